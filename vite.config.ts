@@ -1,0 +1,15 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Build settings come from TORVALE_* environment variables (see README).
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'TORVALE_',
+  build: { outDir: process.env.TORVALE_OUT_DIR ?? 'dist', emptyOutDir: true, target: 'es2022' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+  },
+});
