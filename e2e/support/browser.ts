@@ -39,5 +39,11 @@ export const PHONE = { width: 390, height: 844 } as const;
 
 /** A fresh phone-sized context (Playwright gives each browser an empty profile). */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
 }
