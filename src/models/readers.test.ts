@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonMap, JsonReal } from './json';
+import { _img, _qualities, d, htmlDecode, i, isOn, l, m, s } from './readers';
+
+describe('m', () => {
+  it('copies a map so that later changes do not show through', () => {
+    const source = decodeJson('{"a":1}') as JsonMap;
+    const copy = m(source);
+    copy.set('b', 2);
+    expect([...source.keys()]).toEqual(['a']);
+    expect(copy.get('a')).toBe(1);
+  });
+
+  it.each([[[1]], ['x'], [null], [undefined], [3]])('reads %o as an empty map', (value) => {
+    expect(m(value).size).toBe(0);
+  });
+});
+
+describe('s', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [false, ''],
+    ['', ''],
+    [true, 'true'],
+    [7, '7'],
+    [new JsonReal(12), '12.0'],
+    [new JsonReal(12.5), '12.5'],
+    [9007199254740993n, '9007199254740993'],
+    [[1, 'a'], '[1, a]'],
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+  ])('of %o is %j', (value, expected) => {
+    expect(s(value)).toBe(expected);
+  });
+});
+
+describe('i', () => {
+  it.each([
+    [42, 42],
+    ['42', 42],
+    [' 42 ', 42],
+    ['\n-42\t', -42],
+    ['+7', 7],
+    ['0x1F', 31],
+    ['-0x10', -16],
+    ['0x', 0],
+    ['4.5', 0],
+    [new JsonReal(4.5), 0],
+    [new JsonReal(4), 0],
+    [true, 0],
+    [false, 0],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['12abc', 0],
+    ['۴۲', 0],
+    ['9007199254740993', 0],
+    [9007199254740993n, 0],
+    [BigInt(12), 12],
+    [[1], 0],
+    [new Map([['a', 1]]), 0],
+  ])('of %o is %d', (value, expected) => {
+    expect(i(value)).toBe(expected);
+  });
+
+  it('never gives a negative zero', () => {
+    expect(Object.is(i('-0'), 0)).toBe(true);
+  });
+});
+
+describe('l', () => {
+  it('gives the list itself, not a copy', () => {
+    const list = [1, 2];
+    expect(l(list)).toBe(list);
+  });
+
+  it('gives one shared empty list that cannot be changed', () => {
+    const empty = l(new Map());
+    expect(empty).toEqual([]);
+    expect(l('x')).toBe(empty);
+    expect(Object.isFrozen(empty)).toBe(true);
+  });
+});
+
+describe('d', () => {
+  it.each([
+    [3, 3],
+    [new JsonReal(7.5), 7.5],
+    ['7.5', 7.5],
+    [' 2 ', 2],
+    ['1e2', 100],
+    ['.5', 0.5],
+    ['abc', 0],
+    ['', 0],
+    [true, 0],
+    [null, 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+    [new JsonReal(Number.POSITIVE_INFINITY), 0],
+    [12n, 12],
+  ])('of %o is %d', (value, expected) => {
+    expect(d(value)).toBe(expected);
+  });
+});
+
+describe('htmlDecode', () => {
+  it.each([
+    ['&#8211;', '–'],
+    ['&#x41;', 'A'],
+    ['&#X41;', 'A'],
+    ['&amp;amp;', '&'],
+    ['&amp;amp;amp;', '&amp;'],
+    ['&amp;quot;', '"'],
+    ['&amp;#8211;', '–'],
+    ['&#1a;', '&#1a;'],
+    ['&#x110000;', '&#x110000;'],
+    ['&#x1F600;', '😀'],
+    ['&AMP;', '&AMP;'],
+    ['a&nbsp;b&zwnj;c', 'a b\u200cc'],
+    ['&laquo;x&raquo; &hellip; &ndash; &mdash; &apos;&#039;&lt;&gt;', "«x» … – — ''<>"],
+    ['& alone', '& alone'],
+  ])('of %j is %j', (text, expected) => {
+    expect(htmlDecode(text)).toBe(expected);
+  });
+});
+
+describe('_img and _qualities', () => {
+  it('takes an image object by its url', () => {
+    expect(_img(decodeJson('{"url":"http://x/a.jpg","w":3}'))).toBe('http://x/a.jpg');
+    expect(_img('http://x/b.jpg')).toBe('http://x/b.jpg');
+    expect(_img(false)).toBe('');
+  });
+
+  it('keeps the quality labels in the site order and drops empty addresses', () => {
+    const qualities = _qualities(decodeJson('{"1080":"http://a","720":"","480":null,"360":"http://c"}'));
+    expect([...qualities]).toEqual([
+      ['1080', 'http://a'],
+      ['360', 'http://c'],
+    ]);
+    expect(_qualities([1, 2]).size).toBe(0);
+  });
+});
+
+describe('isOn', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+    [new JsonReal(1), false],
+    [0, false],
+    [null, false],
+  ])('of %o is %s', (value, expected) => {
+    expect(isOn(value)).toBe(expected);
+  });
+});
