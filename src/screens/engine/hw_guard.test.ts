@@ -26,8 +26,16 @@ afterEach(() => {
   setClock(systemClock);
 });
 
+interface LoadCase {
+  name: string;
+  stored: Record<string, PrefValue>;
+  off: boolean;
+  pending: number;
+  writesOff: boolean;
+}
+
 describe('HwGuard.load', () => {
-  it.each([
+  it.each<LoadCase>([
     { name: 'nothing stored', stored: {}, off: false, pending: 0, writesOff: false },
     {
       name: 'one failed opening is forgiven',

@@ -10,66 +10,68 @@ export interface VideoConfig {
   hwdec: boolean;
 }
 
+let off = false;
+let pending = 0;
+let store: Prefs | undefined;
+
+function reset(): void {
+  off = false;
+  pending = 0;
+  store = undefined;
+}
+
+function storePending(): void {
+  store?.setInt(PENDING_KEY, pending).catch(() => {});
+}
+
 /**
  * Counts media openings that never showed a picture, across restarts; after two in a row
  * hardware decoding stays off for good. Never fails: preference trouble keeps the defaults.
  */
-export class HwGuard {
-  private static offNow = false;
-  private static pendingNow = 0;
-  private static store: Prefs | undefined;
+export const HwGuard = {
+  get off(): boolean {
+    return off;
+  },
 
-  static get off(): boolean {
-    return HwGuard.offNow;
-  }
+  get pending(): number {
+    return pending;
+  },
 
-  static get pending(): number {
-    return HwGuard.pendingNow;
-  }
-
-  static async load(): Promise<void> {
-    HwGuard.reset();
+  async load(): Promise<void> {
+    reset();
     try {
-      const store = await withTimeout(prefs(), 2000);
-      const off = store.getBool(OFF_KEY) ?? false;
-      const pending = store.getInt(PENDING_KEY) ?? 0;
+      const opened = await withTimeout(prefs(), 2000);
+      const storedOff = opened.getBool(OFF_KEY) ?? false;
+      const storedPending = opened.getInt(PENDING_KEY) ?? 0;
       // Not awaited: a write that hangs must not hold up start-up; the raised count retries it next time.
-      if (!off && pending > 1) store.setBool(OFF_KEY, true).catch(() => {});
-      HwGuard.offNow = off || pending > 1;
-      HwGuard.pendingNow = pending;
-      HwGuard.store = store;
+      if (!storedOff && storedPending > 1) opened.setBool(OFF_KEY, true).catch(() => {});
+      off = storedOff || storedPending > 1;
+      pending = storedPending;
+      store = opened;
     } catch {
-      HwGuard.reset();
+      reset();
     }
-  }
+  },
 
-  static opening(): void {
-    if (HwGuard.offNow) return;
-    HwGuard.pendingNow += 1;
-    HwGuard.storePending();
-  }
+  opening(): void {
+    if (off) return;
+    pending += 1;
+    storePending();
+  },
 
-  static shown(): void {
-    if (HwGuard.pendingNow === 0) return;
-    HwGuard.pendingNow = 0;
-    HwGuard.storePending();
-  }
+  shown(): void {
+    if (pending === 0) return;
+    pending = 0;
+    storePending();
+  },
 
-  static config(): VideoConfig {
-    return { hwdec: !HwGuard.offNow };
-  }
+  config(): VideoConfig {
+    return { hwdec: !off };
+  },
 
   /** Back to the state before `load`; tests start from here. */
-  static reset(): void {
-    HwGuard.offNow = false;
-    HwGuard.pendingNow = 0;
-    HwGuard.store = undefined;
-  }
-
-  private static storePending(): void {
-    HwGuard.store?.setInt(PENDING_KEY, HwGuard.pendingNow).catch(() => {});
-  }
-}
+  reset,
+};
 
 /** libmpv's "hwdec" value for a video configuration. */
 export function hwdecValue(config: VideoConfig): string {
