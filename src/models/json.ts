@@ -8,6 +8,8 @@ export class JsonReal {
 
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonMap;
 export type JsonMap = Map<string, JsonValue>;
+/** A JSON object as the records read it, without changing it. */
+export type JsonObject = ReadonlyMap<string, JsonValue>;
 
 /** Anything `encodeJson` and `textForm` accept: decoded values, plain objects and records with `toJson`. */
 export type Encodable =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonMap, JsonReal } from './json';
-import { _img, _qualities, d, htmlDecode, i, isOn, l, m, s } from './readers';
+import { _img, _qualities, d, htmlDecode, i, isConfigOn, isOn, l, m, s } from './readers';
 
 describe('m', () => {
   it('copies a map so that later changes do not show through', () => {
@@ -141,16 +141,23 @@ describe('_img and _qualities', () => {
   });
 });
 
-describe('isOn', () => {
+describe('flags', () => {
+  it('reads the text "true" only for configuration flags', () => {
+    expect(isOn('true')).toBe(false);
+    expect(isConfigOn('true')).toBe(true);
+    expect(isConfigOn('1')).toBe(true);
+  });
+
   it.each([
     [true, true],
     [1, true],
     ['1', true],
     ['true', false],
-    [new JsonReal(1), false],
+    [new JsonReal(1), true],
+    [new JsonReal(1.5), false],
     [0, false],
     [null, false],
-  ])('of %o is %s', (value, expected) => {
+  ])('isOn of %o is %s', (value, expected) => {
     expect(isOn(value)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Readers of the site's loosely typed JSON. None of them ever throws: a value of the wrong
 // kind reads as the reader's empty value.
-import { type JsonMap, JsonReal, type JsonValue, textForm } from './json';
+import { type JsonMap, type JsonObject, JsonReal, type JsonValue, textForm } from './json';
 
 /** What a reader takes: any decoded value, or nothing when a key is absent. */
 export type Loose = JsonValue | undefined;
@@ -81,9 +81,26 @@ export function exactlyTrue(value: Loose): boolean {
   return value === true;
 }
 
-/** True, 1 or "1". */
+/** The number 1, also when written 1.0. */
+export function isNumberOne(value: Loose): boolean {
+  return value === 1 || (value instanceof JsonReal && value.value === 1);
+}
+
+/** True, the number 1 or the text "1". */
 export function isOn(value: Loose): boolean {
-  return value === true || value === 1 || value === '1';
+  return value === true || value === '1' || isNumberOne(value);
+}
+
+/** Configuration flags also take the text "true". */
+export function isConfigOn(value: Loose): boolean {
+  return isOn(value) || value === 'true';
+}
+
+const emptyMap: JsonObject = new Map();
+
+/** The map itself for reading, or an empty one; what `m` gives without the copy. */
+export function view(value: Loose): JsonObject {
+  return value instanceof Map ? value : emptyMap;
 }
 
 const namedEntities: readonly (readonly [string, string])[] = [
