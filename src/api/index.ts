@@ -1,0 +1,20 @@
+import { ApiCore } from './core';
+
+export { ApiException } from './api_exception';
+export type { Query, QueryValue } from './core';
+
+/** The one client of the site's REST interface. */
+export class Api extends ApiCore {
+  private static current: Api | undefined;
+
+  static get instance(): Api {
+    Api.current ??= new Api();
+    return Api.current;
+  }
+
+  /** A fresh client for tests, reading the current site address. */
+  static resetForTests(): Api {
+    Api.current = new Api();
+    return Api.current;
+  }
+}
