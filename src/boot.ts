@@ -1,0 +1,92 @@
+import { AppConfig, buildSettings, httpsOrigin, trimSlashes } from './config';
+import { delay, withTimeout } from './platform/clock';
+import { http } from './platform/http';
+import { prefs } from './platform/prefs';
+import { redactToken } from './redact';
+
+/** Every start-up failure of this run, in order; shown on the phone login screen. Never cleared. */
+export const bootErrors: string[] = [];
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function recordBootError(text: string): void {
+  bootErrors.push(redactToken(text));
+}
+
+/** The services start-up brings up, in the order it brings them up. */
+export interface StartupSteps {
+  /** Waits for the hardware-decoding guard's stored state. */
+  hwGuardLoad(): Promise<void>;
+  /** Puts the interface on screen; start-up goes on behind it. */
+  showApp(): void;
+  sessionLoad(): Promise<void>;
+  crashReportSend?(): Promise<void>;
+  pushInit?(): Promise<void>;
+  downloadsInit?(): Promise<void>;
+}
+
+/**
+ * Start-up in its fixed order. Each delay counts from the moment its step is reached, so push and
+ * downloads start after the session load has ended or given up.
+ */
+export async function startUp(steps: StartupSteps): Promise<void> {
+  await readStoredSiteUrl();
+  await steps.hwGuardLoad();
+  steps.showApp();
+  later(8_000, steps.crashReportSend);
+  void _refreshSiteUrl();
+  try {
+    await withTimeout(steps.sessionLoad(), 3_000);
+  } catch (error) {
+    recordBootError(`Session: ${errorText(error)}`);
+  }
+  later(2_000, steps.pushInit);
+  const downloadsInit = steps.downloadsInit;
+  if (downloadsInit) {
+    later(3_000, async () => {
+      try {
+        await withTimeout(downloadsInit(), 15_000);
+      } catch (error) {
+        recordBootError(`Downloads: ${errorText(error)}`);
+      }
+    });
+  }
+}
+
+function later(ms: number, step: (() => Promise<void>) | undefined): void {
+  if (!step) return;
+  void delay(ms)
+    .then(step)
+    .catch((error: unknown) => recordBootError(errorText(error)));
+}
+
+/** A stored address replaces the built-in one only as an https origin; a slow or failed read is skipped. */
+async function readStoredSiteUrl(): Promise<void> {
+  try {
+    const store = await withTimeout(prefs(), 2_000);
+    const stored = httpsOrigin(store.getString('site_url') ?? '');
+    if (stored) AppConfig.siteUrl = stored;
+  } catch {
+    // The built-in address serves this run.
+  }
+}
+
+/** Fetches the current site address for the next start; failures go to `bootErrors`. */
+export async function _refreshSiteUrl(): Promise<void> {
+  if (buildSettings.urlTxt === '') return;
+  try {
+    const response = await http().send({
+      method: 'GET',
+      url: buildSettings.urlTxt,
+      connectTimeoutMs: 8_000,
+      receiveTimeoutMs: 8_000,
+    });
+    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+    const address = httpsOrigin(trimSlashes(response.text.trim()));
+    if (address) await (await prefs()).setString('site_url', address);
+  } catch (error) {
+    recordBootError(`url.txt: ${errorText(error)}`);
+  }
+}

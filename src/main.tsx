@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { TorApp } from './app';
+import { errorText, recordBootError, startUp } from './boot';
+import { uncaughtErrors } from './platform/errors';
+import { HwGuard } from './screens/engine/hw_guard';
+import { Session } from './session';
+
+export { appNavKey } from './widgets/page_stack/nav_key';
+
+/** The entry point: schedules start-up and returns. */
+function main(): void {
+  uncaughtErrors().listen((error) => recordBootError(errorText(error)));
+  void startUp({
+    hwGuardLoad: () => HwGuard.load(),
+    showApp: () => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('no #root element');
+      const report = (error: unknown) => {
+        recordBootError(errorText(error));
+        console.error(error);
+      };
+      createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(<TorApp />);
+    },
+    sessionLoad: () => Session.instance.load(),
+  });
+}
+
+main();
