@@ -11,7 +11,7 @@ import { ApiException } from './api_exception';
 import { _isAuthError, _msg, SiteFailure } from './failure';
 
 export type QueryValue = string | number | bigint | boolean | null | undefined | readonly (string | number)[];
-export type Query = Readonly<Record<string, QueryValue>>;
+export type Query = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
 export type Method = HttpRequest['method'];
 
 const CONNECT_TIMEOUT_MS = 15_000;
@@ -180,7 +180,8 @@ function tokenExpiry(token: string): number | undefined {
 function queryString(query: Query | undefined): string {
   if (!query) return '';
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) {
+  const entries = query instanceof Map ? [...query.entries()] : Object.entries(query);
+  for (const [key, value] of entries) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) for (const item of value) params.append(key, String(item));
     else params.append(key, String(value));

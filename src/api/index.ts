@@ -1,10 +1,11 @@
-import { ApiCore } from './core';
+import { CatalogueApi } from './catalogue';
 
 export { ApiException } from './api_exception';
+export type { Paged, TrendData } from './catalogue';
 export type { Query, QueryValue } from './core';
 
 /** The one client of the site's REST interface. */
-export class Api extends ApiCore {
+export class Api extends CatalogueApi {
   private static current: Api | undefined;
 
   static get instance(): Api {
