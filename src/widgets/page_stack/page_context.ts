@@ -1,12 +1,13 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { appNavKey, type DialogSpec, type NavContext } from './nav_key';
+import type { DialogSpec, NavContext } from './nav_key';
+import type { EntryKind, EntryOptions } from './stack_entry';
 
 /** Decides whether a back gesture may close the page it is registered on. */
 export interface PopGuard {
   /** False blocks the back gesture and the `maybePop` of the page's back buttons. */
-  canPop(): boolean;
+  readonly canPop: boolean;
   /** Told after every back attempt on the page; `didPop` false when the guard blocked it. */
-  onPopInvoked?(didPop: boolean): void;
+  readonly onPopInvoked?: (didPop: boolean) => void;
 }
 
 /** The page stack as the pages drawn in it see it. */
@@ -17,6 +18,12 @@ export interface Navigator extends NavContext {
   maybePop(): boolean;
   /** Whether anything above the root is open. */
   canPop(): boolean;
+  /** Opens a page, sheet or dialog whose content gets the function that closes it with a result. */
+  present<T>(
+    kind: EntryKind,
+    build: (close: (result?: T) => void) => ReactNode,
+    options?: EntryOptions,
+  ): Promise<T | undefined>;
 }
 
 /** The message bar of one page. */
@@ -34,21 +41,32 @@ export interface PageContext {
   guard(guard: PopGuard): () => void;
 }
 
-function unmounted(): never {
-  throw new Error('[page_stack] no page stack is on screen');
+let mounted: Navigator | undefined;
+
+/** Set by the page stack while it is on screen (alongside `appNavKey`). */
+export function setMountedNavigator(navigator: Navigator | undefined): void {
+  mounted = navigator;
 }
 
-const viaKey = (): NavContext => appNavKey.currentContext ?? unmounted();
+function live(): Navigator {
+  if (!mounted) throw new Error('[page_stack] no page stack is on screen');
+  return mounted;
+}
 
-/** The context outside any page stack: it reaches the app's stack through `appNavKey` when one is shown. */
+/** The context outside any page: it reaches the page stack on screen, if any. */
 export const detachedContext: PageContext = {
   navigator: {
     push: <T>(build: () => ReactNode, options?: { fullscreenDialog?: boolean }) =>
-      viaKey().push<T>(build, options),
-    showDialog: <T>(spec: DialogSpec<T>) => viaKey().showDialog<T>(spec),
-    pop: () => false,
-    maybePop: () => false,
-    canPop: () => false,
+      live().push<T>(build, options),
+    showDialog: <T>(spec: DialogSpec<T>) => live().showDialog<T>(spec),
+    pop: (result?: unknown) => mounted?.pop(result) ?? false,
+    maybePop: () => mounted?.maybePop() ?? false,
+    canPop: () => mounted?.canPop() ?? false,
+    present: <T>(
+      kind: EntryKind,
+      build: (close: (result?: T) => void) => ReactNode,
+      options?: EntryOptions,
+    ) => live().present<T>(kind, build, options),
   },
   messenger: { show: () => {} },
   close: undefined,

@@ -1,0 +1,11 @@
+/** The screen the interface is drawn on: its logical size, pixel density and motion preference. */
+export interface Display {
+  /** Logical width of the viewport in CSS pixels. */
+  width(): number;
+  /** Device pixels per logical pixel; absent when the platform reports none. */
+  pixelRatio(): number | undefined;
+  /** True when the user asked the system for less motion. */
+  reducedMotion(): boolean;
+  /** Told whenever the width, density or motion preference may have changed. */
+  onChange(listener: () => void): () => void;
+}

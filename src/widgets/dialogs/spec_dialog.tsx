@@ -1,0 +1,23 @@
+import type { DialogSpec } from '../page_stack/nav_key';
+import { DialogFrame } from './dialog_frame';
+
+/** The dialog a `DialogSpec` describes: each action closes it with its value. */
+export function SpecDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (value?: T) => void }) {
+  return (
+    <DialogFrame
+      title={spec.title}
+      actions={spec.actions.map((action) => (
+        <button
+          key={action.label}
+          type="button"
+          className={action.filled ? 'tv-filled-btn tv-dialog-btn' : 'tv-text-btn tv-dialog-btn'}
+          onClick={() => close(action.value)}
+        >
+          {action.label}
+        </button>
+      ))}
+    >
+      {spec.text}
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Icon } from './icon';
+import { usePageContext } from './page_stack/page_context';
+import './layout.css';
+
+/** The heading row of a full page that has no title bar: back, title, actions. */
+export function PageHead({ title, actions }: { title: string; actions?: ReactNode }) {
+  const context = usePageContext();
+  return (
+    <div className="tv-page-head">
+      <button
+        type="button"
+        className="tv-page-back tv-press"
+        aria-label="بازگشت"
+        onClick={() => context.navigator.maybePop()}
+      >
+        <Icon name="arrow_forward" size={24} />
+      </button>
+      <div className="tv-page-title tv-ellipsis">{title}</div>
+      {actions}
+    </div>
+  );
+}

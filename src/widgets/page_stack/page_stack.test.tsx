@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../../platform/clock';
+import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
+import { setDisplay } from '../../platform/display';
+import { FakeDisplay } from '../../platform/display/fake_display';
+import { setPageHistory } from '../../platform/history';
+import { FakeHistory } from '../../platform/history/fake_history';
+import { setLifecycle } from '../../platform/lifecycle';
+import { FakeLifecycle } from '../../platform/lifecycle/fake_lifecycle';
+import { openPage } from '../navigation';
+import { PageHead } from '../page_head';
+import { TOAST_MS } from '../toast/messenger';
+import { toast } from '../toast/toast';
+import { appNavKey } from './nav_key';
+import { type PageContext, usePageContext } from './page_context';
+import { PageStack } from './page_stack';
+
+let fakeClock: FakeClock;
+let history: FakeHistory;
+let captured: PageContext | undefined;
+
+function Probe({ name }: { name: string }) {
+  captured = usePageContext();
+  return (
+    <div>
+      <PageHead title={name} />
+      <input aria-label={`field ${name}`} />
+    </div>
+  );
+}
+
+beforeEach(() => {
+  fakeClock = new FakeClock();
+  history = new FakeHistory();
+  setClock(fakeClock);
+  setPageHistory(history);
+  setLifecycle(new FakeLifecycle());
+  setDisplay(new FakeDisplay());
+});
+
+afterEach(() => {
+  cleanup();
+  captured = undefined;
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await fakeClock.advance(1000);
+  });
+}
+
+describe('PageStack', () => {
+  it('keeps the page under the top mounted with its input, and answers absent on browser back', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    const rootContext = captured!;
+    fireEvent.change(screen.getByLabelText('field root'), { target: { value: 'kept' } });
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = openPage<string>(rootContext, <Probe name="second" />);
+    });
+    await settle();
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    expect(await result).toBeUndefined();
+    await settle();
+    expect(screen.queryByText('second')).toBeNull();
+    expect((screen.getByLabelText('field root') as HTMLInputElement).value).toBe('kept');
+  });
+
+  it('hands back what the page closes with', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = openPage<number>(captured!, <Probe name="picker" />);
+    });
+    act(() => captured!.close!(7));
+    expect(await result).toBe(7);
+  });
+
+  it('ignores the back button of the root page head', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    fireEvent.click(screen.getByLabelText('بازگشت'));
+    await settle();
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(history.index).toBe(0);
+  });
+
+  it('shows a new toast at once in place of the shown one', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    act(() => toast(captured!, 'اول'));
+    await act(async () => {
+      await fakeClock.advance(1000);
+    });
+    act(() => toast(captured!, 'دوم'));
+    await settle();
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.getByText('دوم')).toBeTruthy();
+    await act(async () => {
+      await fakeClock.advance(TOAST_MS);
+    });
+    expect(screen.queryByText('دوم')).toBeNull();
+  });
+
+  it('answers dialogs asked for through the global key', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = appNavKey.currentContext!.showDialog({
+        title: 'نشست پایان یافت',
+        text: 'دوباره وارد شوید',
+        actions: [
+          { label: 'بعداً', value: false },
+          { label: 'ورود', value: true, filled: true },
+        ],
+      });
+    });
+    fireEvent.click(screen.getByText('ورود'));
+    expect(await answer).toBe(true);
+  });
+});

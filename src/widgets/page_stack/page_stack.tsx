@@ -1,0 +1,114 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { SpecDialog } from '../dialogs/spec_dialog';
+import { useNotifier } from '../screen_state';
+import { ToastHost } from '../toast/toast_host';
+import { appNavKey } from './nav_key';
+import { type Navigator, type PageContext, PageContextValue, setMountedNavigator } from './page_context';
+import { PageStackController } from './page_stack_controller';
+import type { StackEntry } from './stack_entry';
+import './page_stack.css';
+
+function makeNavigator(c: PageStackController): Navigator {
+  return {
+    push: (build, options) => c.present('page', () => build(), options),
+    showDialog: (spec) =>
+      c.present('dialog', (close) => <SpecDialog spec={spec} close={close} />, { barrierDismissible: false }),
+    pop: (result) => c.pop(result),
+    maybePop: () => c.maybePop(),
+    canPop: () => c.canPop(),
+    present: (kind, build, options) => c.present(kind, build, options),
+  };
+}
+
+interface PageStackProps {
+  /** The first page; it never closes. */
+  root: ReactNode;
+  /** For tests that drive the stack from outside. */
+  controller?: PageStackController;
+}
+
+/**
+ * Hosts the root page and every page, sheet and dialog opened over it. Pages under the top stay
+ * mounted (state and scroll position kept) and are only hidden once a page fully covers them.
+ */
+export function PageStack({ root, controller }: PageStackProps) {
+  const [c] = useState(() => controller ?? new PageStackController(root));
+  const navigator = useMemo(() => makeNavigator(c), [c]);
+  useNotifier(c);
+
+  useEffect(() => {
+    c.attach();
+    appNavKey.currentContext = navigator;
+    setMountedNavigator(navigator);
+    return () => {
+      c.detach();
+      if (appNavKey.currentContext === navigator) appNavKey.currentContext = undefined;
+      setMountedNavigator(undefined);
+    };
+  }, [c, navigator]);
+
+  const entries = c.entries;
+  const top = c.top;
+  return (
+    <div className="ps-stack">
+      {entries.map((entry, at) => (
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          controller={c}
+          navigator={navigator}
+          isRoot={at === 0}
+          isTop={entry === top}
+          covered={entries.slice(at + 1).some((above) => above.opaque && above.phase === 'shown')}
+        />
+      ))}
+      <ToastHost messenger={c.pageOf(top).messenger!} />
+    </div>
+  );
+}
+
+interface EntryLayerProps {
+  entry: StackEntry;
+  controller: PageStackController;
+  navigator: Navigator;
+  isRoot: boolean;
+  isTop: boolean;
+  covered: boolean;
+}
+
+function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: EntryLayerProps) {
+  const context = useMemo<PageContext>(
+    () => ({
+      navigator,
+      messenger: controller.pageOf(entry).messenger!,
+      close: isRoot ? undefined : (result) => controller.close(entry, result),
+      guard: (guard) => controller.guard(entry, guard),
+    }),
+    [controller, entry, navigator, isRoot],
+  );
+  const phase = `ps-${entry.phase}`;
+  const body = <PageContextValue.Provider value={context}>{entry.node}</PageContextValue.Provider>;
+  if (entry.kind === 'page') {
+    const motion = entry.options.fullscreenDialog ? 'ps-rise' : 'ps-slide';
+    return (
+      <div
+        className={`ps-page ${isRoot ? '' : motion} ${phase}${covered ? ' ps-covered' : ''}`}
+        inert={!isTop}
+        aria-hidden={covered || undefined}
+      >
+        {body}
+      </div>
+    );
+  }
+  const dismiss = entry.options.barrierDismissible !== false;
+  return (
+    <div className={`ps-modal ps-${entry.kind} ${phase}`} inert={!isTop}>
+      <div
+        className="ps-barrier"
+        aria-hidden="true"
+        onClick={dismiss ? () => controller.close(entry) : undefined}
+      />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { useNotifier } from '../screen_state';
+import type { PageMessenger } from './messenger';
+import './toast.css';
+
+/** The floating message bar of the page on top; text only, never markup. */
+export function ToastHost({ messenger }: { messenger: PageMessenger }) {
+  useNotifier(messenger);
+  return (
+    <div className="tv-toast-area" aria-live="polite">
+      {messenger.items.map((item) => (
+        <div key={item.id} className={`tv-toast${item.leaving ? ' tv-toast-leaving' : ''}`} role="status">
+          {item.text}
+        </div>
+      ))}
+    </div>
+  );
+}
