@@ -13,9 +13,11 @@ export type MpvEndReason = 'eof' | 'stop' | 'quit' | 'error' | 'redirect';
 
 export type MpvEvent =
   | { type: 'property'; name: string; value: MpvValue }
+  | { type: 'start-file' }
   | { type: 'file-loaded' }
   | { type: 'end-file'; reason: MpvEndReason; error: string | undefined }
   | { type: 'playback-restart' }
+  | { type: 'log'; level: string; text: string }
   | { type: 'shutdown' };
 
 export class MpvError extends Error {
@@ -40,6 +42,8 @@ export interface MpvHandle {
   getProperty(name: string): Promise<string>;
   /** Changes of `name` arrive as property events, starting with its current value. */
   observe(name: string, format: MpvFormat): Promise<void>;
+  /** Engine messages at `level` ("error", "warn", ...) and above arrive as log events. */
+  requestLog(level: string): Promise<void>;
   /** Runs a command without blocking; settles when the engine has carried it out. */
   command(args: readonly string[]): Promise<void>;
   /** The listener receives every event from `initialize` until `destroy`. */
@@ -49,6 +53,10 @@ export interface MpvHandle {
 }
 
 export interface MpvBinding {
+  /** The "vo" a video view attaches; undefined where there is no surface (Node). */
+  readonly videoOutput?: string;
+  /** The platform's "ao" list, in place of the player's default one. */
+  readonly audioOutput?: string;
   /** Loads the engine library; called once per process before the first `create`. */
   init(): Promise<void>;
   create(): Promise<MpvHandle>;

@@ -1,0 +1,322 @@
+import koffi from 'koffi';
+import {
+  type MpvBinding,
+  type MpvEndReason,
+  MpvError,
+  type MpvEvent,
+  type MpvFormat,
+  type MpvHandle,
+  type MpvValue,
+} from './mpv';
+
+/*
+ * The Node form: Debian's libmpv through koffi. Waiting for events runs on libuv's thread pool
+ * (one thread per live handle), so set UV_THREADPOOL_SIZE above the number of handles plus four.
+ * No wakeup callback: a koffi callback there deadlocks with two handles.
+ */
+
+const FORMAT_CODE: Record<MpvFormat, number> = { string: 1, flag: 3, int64: 4, double: 5 };
+const END_REASON: Record<number, MpvEndReason> = {
+  0: 'eof',
+  2: 'stop',
+  3: 'quit',
+  4: 'error',
+  5: 'redirect',
+};
+const EVENT = {
+  none: 0,
+  shutdown: 1,
+  log: 2,
+  commandReply: 5,
+  startFile: 6,
+  endFile: 7,
+  fileLoaded: 8,
+  restart: 21,
+  property: 22,
+};
+
+type Ptr = unknown;
+type Fn<A extends unknown[], R> = ((...args: A) => R) & {
+  async: (...args: [...A, (error: unknown, result: R) => void]) => void;
+};
+
+interface EventRecord {
+  event_id: number;
+  error: number;
+  reply_userdata: bigint | number;
+  data: Ptr;
+}
+
+interface Api {
+  create: Fn<[], Ptr>;
+  initialize: Fn<[Ptr], number>;
+  setOption: Fn<[Ptr, string, string], number>;
+  setProperty: Fn<[Ptr, string, string], number>;
+  getProperty: Fn<[Ptr, string], string | null>;
+  observe: Fn<[Ptr, bigint, string, number], number>;
+  commandAsync: Fn<[Ptr, bigint, (string | null)[]], number>;
+  requestLog: Fn<[Ptr, string], number>;
+  waitEvent: Fn<[Ptr, number], Ptr>;
+  wakeup: Fn<[Ptr], void>;
+  terminateDestroy: Fn<[Ptr], void>;
+  errorString: Fn<[number], string>;
+  decodeEvent(p: Ptr): EventRecord;
+  decodeProperty(p: Ptr): { name: string; format: number; data: Ptr };
+  decodeEndFile(p: Ptr): { reason: number; error: number };
+  decodeLog(p: Ptr): { prefix: string; level: string; text: string };
+  decodeValue(p: Ptr, format: number): MpvValue;
+}
+
+function bind(library: string): Api {
+  const lib = koffi.load(library);
+  koffi.opaque('mpv_handle');
+  const eventType = koffi.struct('mpv_event', {
+    event_id: 'int',
+    error: 'int',
+    reply_userdata: 'uint64_t',
+    data: 'void *',
+  });
+  const propertyType = koffi.struct('mpv_event_property', {
+    name: 'const char *',
+    format: 'int',
+    data: 'void *',
+  });
+  const endFileType = koffi.struct('mpv_event_end_file', {
+    reason: 'int',
+    error: 'int',
+    playlist_entry_id: 'int64_t',
+    playlist_insert_id: 'int64_t',
+    playlist_insert_num_entries: 'int',
+  });
+  const logType = koffi.struct('mpv_event_log_message', {
+    prefix: 'const char *',
+    level: 'const char *',
+    text: 'const char *',
+    log_level: 'int',
+  });
+  const free = lib.func('void mpv_free(void *data)');
+  // Strings libmpv hands out are its own allocations: koffi frees them with mpv_free after copying.
+  koffi.disposable('mpv_string', 'const char *', free);
+  const f = <A extends unknown[], R>(proto: string) => lib.func(proto) as unknown as Fn<A, R>;
+  return {
+    create: f('mpv_handle *mpv_create()'),
+    initialize: f('int mpv_initialize(mpv_handle *ctx)'),
+    setOption: f('int mpv_set_option_string(mpv_handle *ctx, const char *name, const char *data)'),
+    setProperty: f('int mpv_set_property_string(mpv_handle *ctx, const char *name, const char *data)'),
+    getProperty: f('mpv_string mpv_get_property_string(mpv_handle *ctx, const char *name)'),
+    observe: f('int mpv_observe_property(mpv_handle *ctx, uint64_t id, const char *name, int format)'),
+    commandAsync: f('int mpv_command_async(mpv_handle *ctx, uint64_t id, const char **args)'),
+    requestLog: f('int mpv_request_log_messages(mpv_handle *ctx, const char *level)'),
+    waitEvent: f('mpv_event *mpv_wait_event(mpv_handle *ctx, double timeout)'),
+    wakeup: f('void mpv_wakeup(mpv_handle *ctx)'),
+    terminateDestroy: f('void mpv_terminate_destroy(mpv_handle *ctx)'),
+    errorString: f('const char *mpv_error_string(int error)'),
+    decodeEvent: (p) => koffi.decode(p, eventType) as EventRecord,
+    decodeProperty: (p) => koffi.decode(p, propertyType) as { name: string; format: number; data: Ptr },
+    decodeEndFile: (p) => koffi.decode(p, endFileType) as { reason: number; error: number },
+    decodeLog: (p) => koffi.decode(p, logType) as { prefix: string; level: string; text: string },
+    decodeValue: (p, format) => {
+      switch (format) {
+        case FORMAT_CODE.string:
+          return koffi.decode(p, 'const char *') as string;
+        case FORMAT_CODE.flag:
+          return (koffi.decode(p, 'int') as number) !== 0;
+        case FORMAT_CODE.int64:
+          return Number(koffi.decode(p, 'int64_t') as number | bigint);
+        case FORMAT_CODE.double:
+          return koffi.decode(p, 'double') as number;
+        default:
+          return undefined;
+      }
+    },
+  };
+}
+
+const live = new Set<NodeMpvHandle>();
+let exitHooked = false;
+
+// A pending wait holds the process open; wake every handle so the pool thread returns.
+function hookExit(api: Api): void {
+  if (exitHooked) return;
+  exitHooked = true;
+  process.once('exit', () => {
+    for (const handle of live) api.wakeup(handle.ptr);
+  });
+}
+
+class NodeMpvHandle implements MpvHandle {
+  private listener: (event: MpvEvent) => void = () => {};
+  private readonly replies = new Map<bigint, { resolve: () => void; reject: (e: unknown) => void }>();
+  private nextId = 1n;
+  private pump: Promise<void> | undefined;
+  private destroying: Promise<void> | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly api: Api,
+    readonly ptr: Ptr,
+  ) {
+    live.add(this);
+  }
+
+  async setOption(name: string, value: string): Promise<void> {
+    this.check('mpv_set_option_string', this.live().setOption(this.ptr, name, value), name);
+  }
+
+  async initialize(): Promise<void> {
+    this.check('mpv_initialize', this.live().initialize(this.ptr), '');
+    this.pump ??= this.run();
+  }
+
+  async setProperty(name: string, value: string): Promise<void> {
+    this.check('mpv_set_property_string', this.live().setProperty(this.ptr, name, value), name);
+  }
+
+  async getProperty(name: string): Promise<string> {
+    const value = this.live().getProperty(this.ptr, name);
+    if (value === null) throw new MpvError('mpv_get_property_string', -8, `${name} is unavailable`);
+    return value;
+  }
+
+  async observe(name: string, format: MpvFormat): Promise<void> {
+    this.check(
+      'mpv_observe_property',
+      this.live().observe(this.ptr, this.nextId++, name, FORMAT_CODE[format]),
+      name,
+    );
+  }
+
+  async requestLog(level: string): Promise<void> {
+    this.check('mpv_request_log_messages', this.live().requestLog(this.ptr, level), level);
+  }
+
+  command(args: readonly string[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      const api = this.live();
+      const code = api.commandAsync(this.ptr, id, [...args, null]);
+      if (code < 0)
+        reject(new MpvError('mpv_command_async', code, `${args[0] ?? ''}: ${api.errorString(code)}`));
+      else this.replies.set(id, { resolve, reject });
+    });
+  }
+
+  onEvent(listener: (event: MpvEvent) => void): void {
+    this.listener = listener;
+  }
+
+  destroy(): Promise<void> {
+    this.destroying ??= this.close();
+    return this.destroying;
+  }
+
+  private async close(): Promise<void> {
+    this.closed = true;
+    this.api.wakeup(this.ptr);
+    await this.pump;
+    this.api.terminateDestroy(this.ptr);
+    live.delete(this);
+    const gone = new MpvError('mpv_terminate_destroy', -1, 'player destroyed');
+    for (const { reject } of this.replies.values()) reject(gone);
+    this.replies.clear();
+  }
+
+  private async run(): Promise<void> {
+    while (!this.closed) {
+      const pointer = await new Promise<Ptr>((resolve, reject) =>
+        this.api.waitEvent.async(this.ptr, -1, (error, result) => (error ? reject(error) : resolve(result))),
+      );
+      if (this.closed) return;
+      const record = this.api.decodeEvent(pointer);
+      if (record.event_id === EVENT.shutdown) {
+        this.listener({ type: 'shutdown' });
+        return;
+      }
+      this.dispatch(record);
+    }
+  }
+
+  private dispatch(record: EventRecord): void {
+    switch (record.event_id) {
+      case EVENT.commandReply: {
+        const id = BigInt(record.reply_userdata);
+        const reply = this.replies.get(id);
+        this.replies.delete(id);
+        if (record.error < 0)
+          reply?.reject(new MpvError('command', record.error, this.api.errorString(record.error)));
+        else reply?.resolve();
+        return;
+      }
+      case EVENT.property: {
+        const p = this.api.decodeProperty(record.data);
+        this.listener({ type: 'property', name: p.name, value: this.api.decodeValue(p.data, p.format) });
+        return;
+      }
+      case EVENT.endFile: {
+        const end = this.api.decodeEndFile(record.data);
+        const reason = END_REASON[end.reason] ?? 'stop';
+        this.listener({
+          type: 'end-file',
+          reason,
+          error: end.error < 0 ? this.api.errorString(end.error) : undefined,
+        });
+        return;
+      }
+      case EVENT.log: {
+        const log = this.api.decodeLog(record.data);
+        this.listener({ type: 'log', level: log.level, text: `${log.prefix}: ${log.text.trimEnd()}` });
+        return;
+      }
+      case EVENT.startFile:
+        this.listener({ type: 'start-file' });
+        return;
+      case EVENT.fileLoaded:
+        this.listener({ type: 'file-loaded' });
+        return;
+      case EVENT.restart:
+        this.listener({ type: 'playback-restart' });
+        return;
+    }
+  }
+
+  private live(): Api {
+    if (this.closed) throw new MpvError('mpv', -1, 'player destroyed');
+    return this.api;
+  }
+
+  private check(call: string, code: number, what: string): void {
+    if (code < 0) throw new MpvError(call, code, `${what}: ${this.api.errorString(code)}`);
+  }
+}
+
+export interface NodeMpvOptions {
+  /** The shared library to load; Debian's libmpv by default. */
+  library?: string;
+  /** Options every new handle starts with. */
+  options?: Readonly<Record<string, string>>;
+  /** The "ao" list players use; "null" on machines without sound. */
+  audioOutput?: string;
+}
+
+export function nodeMpvBinding(settings: NodeMpvOptions = {}): MpvBinding {
+  let api: Api | undefined;
+  const load = (): Api => {
+    api ??= bind(settings.library ?? 'libmpv.so.2');
+    hookExit(api);
+    return api;
+  };
+  return {
+    audioOutput: settings.audioOutput,
+    async init() {
+      load();
+    },
+    async create() {
+      const a = load();
+      const ptr = a.create();
+      if (!ptr) throw new MpvError('mpv_create', -1, 'out of memory');
+      const handle = new NodeMpvHandle(a, ptr);
+      for (const [name, value] of Object.entries(settings.options ?? {})) await handle.setOption(name, value);
+      return handle;
+    },
+  };
+}

@@ -1,0 +1,225 @@
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type MpvBinding, type MpvHandle, setMpvBinding } from '../../platform/mpv';
+import { nodeMpvBinding } from '../../platform/mpv/node_mpv';
+import { backedStore, setPrefsStore } from '../../platform/prefs';
+import { MemoryPrefsBackend } from '../../platform/prefs/fake_prefs';
+import { BackedPrefs } from '../../platform/prefs/prefs';
+import { HwGuard } from './hw_guard';
+import { _MpvPlayer } from './mpv_player';
+import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
+import { type MediaServer, startMediaServer } from './testing/media_server';
+import type { TorPlayer } from './tor_player';
+import type { TorStream } from './tor_stream';
+
+// Against Debian's libmpv: real files, a real loopback server, real engine events.
+
+const MEDIA = resolve(import.meta.dirname, '../../../demo-site/media');
+const file = (name: string) => `${MEDIA}/${name}`;
+
+/** Keeps the handles it creates, so a test can read engine properties back. */
+function spyBinding(inner: MpvBinding): MpvBinding & { handles: MpvHandle[] } {
+  const handles: MpvHandle[] = [];
+  return {
+    handles,
+    audioOutput: inner.audioOutput,
+    init: () => inner.init(),
+    async create() {
+      const h = await inner.create();
+      handles.push(h);
+      return h;
+    },
+  };
+}
+
+/** The first value of `stream` that passes `test`. */
+function first<T>(stream: TorStream<T>, test: (value: T) => boolean = () => true): Promise<T> {
+  return new Promise((done) => {
+    const stop = stream.listen((value) => {
+      if (!test(value)) return;
+      stop();
+      done(value);
+    });
+  });
+}
+
+function record<T>(stream: TorStream<T>): T[] {
+  const seen: T[] = [];
+  stream.listen((v) => seen.push(v));
+  return seen;
+}
+
+let binding: ReturnType<typeof spyBinding>;
+let server: MediaServer;
+let backend: MemoryPrefsBackend;
+const players: TorPlayer[] = [];
+
+function player(): TorPlayer {
+  const p = new _MpvPlayer(binding);
+  players.push(p);
+  return p;
+}
+
+async function opened(p: TorPlayer, address: string): Promise<void> {
+  const width = first(p.stream().duration, (d) => d > 0);
+  await p.open(address);
+  await width;
+}
+
+beforeAll(async () => {
+  server = await startMediaServer(MEDIA);
+  binding = spyBinding(nodeMpvBinding({ audioOutput: 'null', options: { ao: 'null' } }));
+  setMpvBinding(binding);
+  setDownloadFolder(MEDIA);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  backend = new MemoryPrefsBackend();
+  setPrefsStore(backedStore(() => BackedPrefs.open(backend)));
+  await HwGuard.load();
+});
+
+afterEach(async () => {
+  await Promise.all(players.splice(0).map((p) => p.dispose()));
+});
+
+describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
+  it('opens paused, starts on play, and reports the picture to the guard', async () => {
+    const p = player();
+    await p.configure();
+    const positions = record(p.stream().position);
+    const playing = record(p.stream().playing);
+    const write = backend.write.bind(backend);
+    const firstPicture = new Promise<void>((done) => {
+      backend.write = async (key, value) => {
+        await write(key, value);
+        if (key === 'hwdec_pending' && value.v === 0) done();
+      };
+    });
+    await p.open(`${server.origin}/sample.mp4`);
+    expect(HwGuard.pending).toBe(1);
+    await firstPicture;
+    expect(p.state().width).toBe(640);
+    expect(await p.videoOk()).toBe(true);
+    expect(HwGuard.pending).toBe(0);
+    expect(backend.stored.get('hwdec_pending')).toEqual({ t: 'i', v: 0 });
+    expect(p.state().playing).toBe(false);
+    expect(positions.every((ms) => ms === 0)).toBe(true);
+
+    const moving = first(p.stream().position, (ms) => ms > 300);
+    await p.play();
+    await moving;
+    expect(playing).toContain(true);
+    expect(p.state().playing).toBe(true);
+    expect(p.state().duration).toBeGreaterThan(9_000);
+    expect(server.requests.some((r) => r.startsWith('/sample.mp4'))).toBe(true);
+  });
+
+  it('lists tracks in engine order and shows embedded subtitles with the secondary line', async () => {
+    const p = player();
+    const tracks = first(p.stream().tracks, (t) => t.subtitle.length > 2);
+    await p.open(file('sample.mkv'));
+    const { audio, subtitle } = await tracks;
+    expect(audio).toEqual([
+      { id: 'auto', title: undefined, language: undefined },
+      { id: 'no', title: undefined, language: undefined },
+      { id: '1', title: 'فارسی', language: 'fa' },
+      { id: '2', title: 'English', language: 'en' },
+    ]);
+    expect(subtitle.slice(2)).toEqual([
+      { id: '1', title: 'فارسی', language: 'fa' },
+      { id: '2', title: 'English', language: 'en' },
+    ]);
+
+    await p.setSubtitleTrack({ id: '1', title: undefined, language: undefined });
+    await p.setProperty('secondary-sid', '2');
+    await p.setAudioTrack({ id: '2', title: undefined, language: undefined });
+    await p.setAudioTrack({ id: '9', title: undefined, language: undefined });
+    const both = first(p.stream().subtitle, ([fa, en]) => fa !== '' && en !== '');
+    await p.play();
+    expect(await both).toEqual(['سلام، به نمایش آزمایشی خوش آمدید.', 'Hello, welcome to the demo.']);
+    expect(p.state().current.audio).toEqual({ id: '2', title: 'English', language: 'en' });
+
+    await p.setSubtitleTrack({ id: 'no', title: undefined, language: undefined });
+    const h = binding.handles.at(-1) as MpvHandle;
+    expect(await h.getProperty('sid')).toBe('no');
+  });
+
+  it('loads an external subtitle over http and sets "sub-delay" by name', async () => {
+    const p = player();
+    await opened(p, file('sample.mp4'));
+    await p.setSubtitleUri(`${server.origin}/sub_en.srt`, 'en');
+    await p.setProperty('sub-delay', '1.50');
+    await p.setProperty('no-such-property', 'x');
+    const text = first(p.stream().subtitle, ([line]) => line !== '');
+    await p.play();
+    expect((await text)[0]).toBe('Hello, welcome to the demo.');
+    expect(p.state().position).toBeGreaterThanOrEqual(1_900);
+    const h = binding.handles.at(-1) as MpvHandle;
+    expect(Number(await h.getProperty('sub-delay'))).toBe(1.5);
+    expect(p.state().tracks.subtitle.at(-1)).toMatchObject({ title: 'en', language: 'en' });
+  });
+
+  it('reports the end, and a second opening of the same file reports afresh', async () => {
+    const p = player();
+    await opened(p, file('sample.webm'));
+    await p.seek(p.state().duration - 400);
+    const done = first(p.stream().completed, (c) => c);
+    await p.play();
+    expect(await done).toBe(true);
+
+    const durations = record(p.stream().duration);
+    const tracks = record(p.stream().tracks);
+    const again = first(p.stream().completed, (c) => !c);
+    await opened(p, file('sample.webm'));
+    await again;
+    expect(durations.filter((d) => d > 0)).toHaveLength(1);
+    expect(tracks.length).toBeGreaterThan(0);
+    expect(p.state().position).toBeLessThan(1_000);
+  });
+
+  it('reports a missing file and refuses addresses outside http(s) and the download folder', async () => {
+    const p = player();
+    const errors = record(p.stream().error);
+    const failed = first(p.stream().error, (e) => e === 'loading failed');
+    await p.open(file('missing.mp4'));
+    await failed;
+    expect(HwGuard.pending).toBe(1);
+
+    for (const address of [
+      '/etc/hostname',
+      `${MEDIA}/../media/../../package.json`,
+      'ftp://127.0.0.1/x.mp4',
+      'lavfi://testsrc',
+      'file:///etc/hostname',
+    ]) {
+      await p.open(address);
+    }
+    await p.setSubtitleUri('/etc/hostname', 'fa');
+    expect(errors.filter((e) => e === REFUSED_ADDRESS)).toHaveLength(6);
+    expect(HwGuard.pending).toBe(1);
+  });
+
+  it('runs two players at once and disposes each cleanly', async () => {
+    const a = player();
+    const b = player();
+    await Promise.all([opened(a, file('sample.mp4')), opened(b, `${server.origin}/sample.mkv`)]);
+    const moving = [
+      first(a.stream().position, (ms) => ms > 200),
+      first(b.stream().position, (ms) => ms > 200),
+    ];
+    await Promise.all([a.play(), b.play()]);
+    await Promise.all(moving);
+
+    await a.dispose();
+    await a.dispose();
+    await expect(a.play()).rejects.toThrow();
+    const still = first(b.stream().position, (ms) => ms > 600);
+    await still;
+    await b.dispose();
+  });
+});

@@ -1,0 +1,337 @@
+import { createElement, type ReactElement } from 'react';
+import type { MpvBinding, MpvEvent, MpvHandle, MpvValue } from '../../platform/mpv';
+import { applyEngineGroups, engineGroups } from './engine_settings';
+import { HwGuard, hwdecValue } from './hw_guard';
+import { ensureMediaKit } from './media_kit';
+import { parseTrackList } from './mpv_tracks';
+import { MpvView } from './mpv_view';
+import { playableAddress, REFUSED_ADDRESS } from './play_address';
+import {
+  type Duration,
+  type FitMode,
+  initialState,
+  PlayerStreams,
+  type TorPlayer,
+  type TorState,
+  type TorStreams,
+  type TorTrack,
+} from './tor_player';
+
+const PROTOCOLS = 'udp,rtp,tcp,tls,data,file,http,https,crypto';
+
+// Before initialise. keep-open leaves the last frame (and "eof-reached") at the end instead of unloading.
+const CREATE_OPTIONS: readonly (readonly [string, string])[] = [
+  ['demuxer-max-bytes', '67108864'],
+  ['vo', 'null'],
+  ['demuxer-lavf-o', `protocol_whitelist=[${PROTOCOLS}]`],
+  ['osc', 'no'],
+  ['input-default-bindings', 'no'],
+  ['ytdl', 'no'],
+  ['load-scripts', 'no'],
+  ['idle', 'yes'],
+  ['keep-open', 'yes'],
+  ['pause', 'yes'],
+  ['sub-visibility', 'no'],
+];
+
+const OBSERVED = [
+  ['time-pos', 'double'],
+  ['duration', 'double'],
+  ['demuxer-cache-time', 'double'],
+  ['pause', 'flag'],
+  ['paused-for-cache', 'flag'],
+  ['speed', 'double'],
+  ['track-list', 'string'],
+  ['aid', 'string'],
+  ['sub-text', 'string'],
+  ['secondary-sub-text', 'string'],
+  ['eof-reached', 'flag'],
+] as const;
+
+const FIT: Record<FitMode, readonly (readonly [string, string])[]> = {
+  contain: [
+    ['keepaspect', 'yes'],
+    ['panscan', '0'],
+  ],
+  cover: [
+    ['keepaspect', 'yes'],
+    ['panscan', '1'],
+  ],
+  fill: [['keepaspect', 'no']],
+};
+
+const ms = (seconds: MpvValue): Duration =>
+  typeof seconds === 'number' ? Math.max(0, Math.round(seconds * 1000)) : 0;
+
+/** `TorPlayer` over libmpv through the platform's binding. */
+export class _MpvPlayer implements TorPlayer {
+  private readonly handle: Promise<MpvHandle>;
+  private readonly snapshot = initialState();
+  private readonly streams = new PlayerStreams();
+  private watchingWidth = false;
+  private videoAttached = false;
+  /** Openings whose file has not started yet: events until then belong to the file being replaced. */
+  private starting = 0;
+  private subtitleLines: [string, string] = ['', ''];
+  private currentAudioId = 'auto';
+  /** From an opening until its first frame is ready. */
+  private loading = false;
+  private pausedForCache = false;
+  private disposed = false;
+
+  constructor(private readonly binding: MpvBinding) {
+    this.handle = this.create();
+    this.handle.catch((error: unknown) => this.streams.error.add(String(error)));
+  }
+
+  async configure(): Promise<void> {
+    try {
+      const h = await this.handle;
+      await applyEngineGroups(engineGroups(this.binding.audioOutput), (name, value) =>
+        h.setProperty(name, value),
+      );
+    } catch {
+      // Best effort: the engine keeps its defaults.
+    }
+    await this.setVolume(100);
+  }
+
+  async open(address: string): Promise<void> {
+    const h = await this.handle;
+    if (!this.watchingWidth) {
+      this.watchingWidth = true;
+      await h.observe('width', 'int64');
+    }
+    const target = playableAddress(address);
+    if (target === undefined) {
+      this.streams.error.add(REFUSED_ADDRESS);
+      await h.command(['stop']);
+      return;
+    }
+    HwGuard.opening();
+    this.resetForOpening();
+    this.starting += 1;
+    try {
+      await h.setProperty('pause', 'yes');
+      await h.command(['loadfile', target, 'replace']);
+    } catch (error) {
+      this.starting -= 1;
+      throw error;
+    }
+  }
+
+  async play(): Promise<void> {
+    await (await this.handle).setProperty('pause', 'no');
+  }
+
+  async pause(): Promise<void> {
+    await (await this.handle).setProperty('pause', 'yes');
+  }
+
+  async seek(position: Duration): Promise<void> {
+    await (await this.handle).command(['seek', (position / 1000).toFixed(3), 'absolute']);
+  }
+
+  async setRate(rate: number): Promise<void> {
+    await (await this.handle).setProperty('speed', String(rate));
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    await this.setProperty('volume', String(Math.min(100, Math.max(0, volume))));
+  }
+
+  async setProperty(name: string, value: string): Promise<void> {
+    try {
+      await (await this.handle).setProperty(name, value);
+    } catch {
+      // Settings are best effort.
+    }
+  }
+
+  async setSubtitleUri(address: string, title: string): Promise<void> {
+    const target = playableAddress(address);
+    if (target === undefined) {
+      this.streams.error.add(REFUSED_ADDRESS);
+      return;
+    }
+    // Asynchronous on purpose: fetching the file must not block on the engine.
+    await (await this.handle).command(['sub-add', target, 'select', title, title]);
+  }
+
+  async setSubtitleTrack(track: TorTrack): Promise<void> {
+    const h = await this.handle;
+    if (track.id === 'no') await h.setProperty('sid', 'no');
+    else if (await this.lists(h, 'subtitle', track.id)) await h.setProperty('sid', track.id);
+  }
+
+  async setAudioTrack(track: TorTrack): Promise<void> {
+    const h = await this.handle;
+    if (await this.lists(h, 'audio', track.id)) await h.setProperty('aid', track.id);
+  }
+
+  async videoOk(): Promise<true | undefined> {
+    try {
+      const width = Number(await (await this.handle).getProperty('width'));
+      return width >= 1 ? true : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  state(): TorState {
+    return this.snapshot;
+  }
+
+  stream(): TorStreams {
+    return this.streams;
+  }
+
+  view(fit: FitMode): ReactElement {
+    this.attachVideo(fit).catch(() => {});
+    return createElement(MpvView, { onDetach: () => void this.pause().catch(() => {}) });
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.streams.close();
+    try {
+      await (await this.handle).destroy();
+    } catch {
+      // Nothing left to free when creation failed.
+    }
+  }
+
+  private async create(): Promise<MpvHandle> {
+    await ensureMediaKit();
+    const h = await this.binding.create();
+    try {
+      for (const [name, value] of CREATE_OPTIONS) await h.setOption(name, value);
+      await h.requestLog('error');
+      h.onEvent((event) => this.onEvent(event));
+      await h.initialize();
+      for (const [name, format] of OBSERVED) await h.observe(name, format);
+      return h;
+    } catch (error) {
+      await h.destroy();
+      throw error;
+    }
+  }
+
+  private async attachVideo(fit: FitMode): Promise<void> {
+    const h = await this.handle;
+    if (!this.videoAttached) {
+      this.videoAttached = true;
+      await this.setProperty('hwdec', hwdecValue(HwGuard.config()));
+      if (this.binding.videoOutput) await this.setProperty('vo', this.binding.videoOutput);
+    }
+    for (const [name, value] of FIT[fit]) await h.setProperty(name, value).catch(() => {});
+  }
+
+  private async lists(h: MpvHandle, kind: 'audio' | 'subtitle', id: string): Promise<boolean> {
+    const tracks = parseTrackList(await h.getProperty('track-list').catch(() => undefined));
+    return tracks[kind].some((t) => t.id === id);
+  }
+
+  private resetForOpening(): void {
+    this.streams.reset();
+    this.snapshot.position = 0;
+    this.snapshot.duration = 0;
+    this.snapshot.width = undefined;
+    this.subtitleLines = ['', ''];
+    this.loading = true;
+    this.reportBuffering();
+  }
+
+  private reportBuffering(): void {
+    this.streams.buffering.add(this.loading || this.pausedForCache);
+  }
+
+  private onEvent(event: MpvEvent): void {
+    if (this.disposed) return;
+    switch (event.type) {
+      case 'start-file':
+        this.starting = Math.max(0, this.starting - 1);
+        return;
+      case 'playback-restart':
+        if (this.starting > 0) return;
+        this.loading = false;
+        this.reportBuffering();
+        return;
+      case 'end-file':
+        if (event.reason === 'error') {
+          this.loading = false;
+          this.reportBuffering();
+          this.streams.error.add(event.error ?? 'loading failed');
+        }
+        return;
+      case 'log':
+        this.streams.error.add(event.text);
+        return;
+      case 'property':
+        this.onProperty(event.name, event.value);
+        return;
+    }
+  }
+
+  private onProperty(name: string, value: MpvValue): void {
+    const s = this.streams;
+    switch (name) {
+      case 'pause':
+        this.snapshot.playing = value === false;
+        s.playing.add(this.snapshot.playing);
+        return;
+      case 'speed':
+        if (typeof value === 'number') this.snapshot.rate = value;
+        return;
+      case 'paused-for-cache':
+        this.pausedForCache = value === true;
+        this.reportBuffering();
+        return;
+    }
+    if (this.starting > 0) return;
+    switch (name) {
+      case 'time-pos':
+        this.snapshot.position = ms(value);
+        s.position.add(this.snapshot.position);
+        return;
+      case 'duration':
+        this.snapshot.duration = ms(value);
+        s.duration.add(this.snapshot.duration);
+        return;
+      case 'demuxer-cache-time':
+        s.buffer.add(ms(value));
+        return;
+      case 'width':
+        this.snapshot.width = typeof value === 'number' ? value : undefined;
+        if (typeof value === 'number' && value > 0) HwGuard.shown();
+        return;
+      case 'track-list':
+        this.snapshot.tracks = parseTrackList(typeof value === 'string' ? value : undefined);
+        this.snapshot.current = { audio: this.audioTrack(this.currentAudioId) };
+        s.tracks.add(this.snapshot.tracks);
+        return;
+      case 'aid':
+        this.currentAudioId = typeof value === 'string' ? value : 'auto';
+        this.snapshot.current = { audio: this.audioTrack(this.currentAudioId) };
+        return;
+      case 'sub-text':
+      case 'secondary-sub-text': {
+        const text = typeof value === 'string' ? value : '';
+        this.subtitleLines =
+          name === 'sub-text' ? [text, this.subtitleLines[1]] : [this.subtitleLines[0], text];
+        s.subtitle.add(this.subtitleLines);
+        return;
+      }
+      case 'eof-reached':
+        s.completed.add(value === true);
+        return;
+    }
+  }
+
+  private audioTrack(id: string): TorTrack {
+    return (
+      this.snapshot.tracks.audio.find((t) => t.id === id) ?? { id, title: undefined, language: undefined }
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+/**
+ * Where libmpv's picture shows. The engine draws on the platform's own surface behind this box
+ * (the Android plugin places it there); the box stays black and holds no controls.
+ */
+export function MpvView({ onDetach }: { onDetach: () => void }) {
+  useEffect(() => onDetach, [onDetach]);
+  return (
+    <div
+      className="tor-video"
+      data-engine="mpv"
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    />
+  );
+}
