@@ -1,0 +1,86 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../clock';
+import { FakeClock } from '../clock/fake_clock';
+import { fetchHttp } from './fetch_http';
+import { HttpFailure, type HttpRequest } from './http';
+
+// Each path makes the server behave one way; held answers are ended after each test.
+const held: ServerResponse[] = [];
+let answered: () => void = () => {};
+const server = createServer((req, res) => {
+  switch (req.url) {
+    case '/silent':
+      held.push(res);
+      return;
+    case '/stall':
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.write('part', () => answered());
+      held.push(res);
+      return;
+    default:
+      res.writeHead(404, { 'content-type': 'application/json', 'X-Extra': 'y' });
+      res.end('{"message":"نیست"}');
+  }
+});
+let base = '';
+let clock: FakeClock;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  for (const res of held) res.destroy();
+  server.close();
+});
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+});
+
+const request = (path: string): HttpRequest => ({
+  method: 'GET',
+  url: base + path,
+  connectTimeoutMs: 15_000,
+  receiveTimeoutMs: 30_000,
+});
+
+const turns = async (n: number) => {
+  for (let k = 0; k < n; k++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe('fetchHttp', () => {
+  it('returns any status with its headers and text', async () => {
+    const response = await fetchHttp.send(request('/missing'));
+    expect(response).toMatchObject({ status: 404, text: '{"message":"نیست"}' });
+    expect(response.headers['x-extra']).toBe('y');
+  });
+
+  it('fails as a connect time-out when no answer starts within its limit', async () => {
+    const failure = fetchHttp.send(request('/silent')).catch((e: unknown) => e);
+    await clock.advance(15_000);
+    expect(await failure).toMatchObject({ kind: 'connectTimeout' });
+  });
+
+  it('fails as a receive time-out when the body stalls, counted from the last bytes', async () => {
+    const sent = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const failure = fetchHttp.send(request('/stall')).catch((e: unknown) => e);
+    await sent;
+    await turns(20);
+    await clock.advance(30_000);
+    const outcome = await failure;
+    expect(outcome).toBeInstanceOf(HttpFailure);
+    expect(outcome).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('reports a refused connection', async () => {
+    const failure = await fetchHttp
+      .send({ ...request(''), url: 'http://127.0.0.1:1/' })
+      .catch((e: unknown) => e);
+    expect((failure as HttpFailure).kind).toBe('connection');
+  });
+});
