@@ -2,6 +2,8 @@
 export interface Display {
   /** Logical width of the viewport in CSS pixels. */
   width(): number;
+  /** Logical height of the viewport in CSS pixels. */
+  height(): number;
   /** Device pixels per logical pixel; absent when the platform reports none. */
   pixelRatio(): number | undefined;
   /** True when the user asked the system for less motion. */

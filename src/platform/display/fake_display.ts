@@ -3,6 +3,7 @@ import type { Display } from './display';
 /** A display whose metrics tests set by hand. */
 export class FakeDisplay implements Display {
   private readonly listeners = new Set<() => void>();
+  heightPx = 844;
 
   constructor(
     public widthPx = 390,
@@ -12,6 +13,9 @@ export class FakeDisplay implements Display {
 
   width(): number {
     return this.widthPx;
+  }
+  height(): number {
+    return this.heightPx;
   }
   pixelRatio(): number | undefined {
     return this.ratio;

@@ -5,6 +5,7 @@ const motionQuery = () => window.matchMedia?.('(prefers-reduced-motion: reduce)'
 
 export const webDisplay: Display = {
   width: () => window.innerWidth,
+  height: () => window.innerHeight,
   pixelRatio: () => (window.devicePixelRatio > 0 ? window.devicePixelRatio : undefined),
   reducedMotion: () => motionQuery()?.matches ?? false,
   onChange(listener) {

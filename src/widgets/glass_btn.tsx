@@ -1,0 +1,35 @@
+import { Icon, type IconName } from './icon';
+import { useLongPressTip } from './long_press';
+import './glass_btn.css';
+
+interface GlassBtnProps {
+  icon: IconName;
+  onTap: () => void;
+  tooltip: string;
+  /** Side of the square: 44 on title bars and heroes, 50 on the home stage. */
+  size: number;
+}
+
+/** A square translucent button over pictures and title bars; a long press shows its tooltip. */
+export function GlassBtn({ icon, onTap, tooltip, size }: GlassBtnProps) {
+  const tip = useLongPressTip(onTap);
+  return (
+    <span className="tv-glass-wrap">
+      <button
+        type="button"
+        className="tv-glass-btn tv-press"
+        style={{ width: size, height: size }}
+        aria-label={tooltip}
+        title={tooltip}
+        {...tip.handlers}
+      >
+        <Icon name={icon} size={size * 0.48} color="#FFFFFF" />
+      </button>
+      {tip.shown ? (
+        <span className="tv-tooltip" role="tooltip">
+          {tooltip}
+        </span>
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,53 @@
+import { type CSSProperties, useState } from 'react';
+import { display } from '../platform/display';
+import './net_img.css';
+
+/**
+ * The decode width for an image drawn `logicalWidth` wide: device pixels, between 64 and 1920;
+ * absent when the width is not a finite number.
+ */
+export function decodeWidth(logicalWidth: number, pixelRatio: number | undefined): number | undefined {
+  if (!Number.isFinite(logicalWidth)) return undefined;
+  return Math.min(1920, Math.max(64, Math.round(logicalWidth * (pixelRatio ?? 2))));
+}
+
+interface NetImgProps {
+  url: string;
+  /** Absent: as wide as the parent allows. */
+  width?: number;
+  /** Absent: as high as the parent allows. */
+  height?: number;
+  radius: number;
+  /** Where the cover crop is anchored, as a CSS position (default centre). */
+  alignment?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network image over a gradient placeholder. The box has its size before the image arrives,
+ * so nothing moves when it does; a failed load keeps the placeholder.
+ */
+export function NetImg({ url, width, height, radius, alignment = 'center' }: NetImgProps) {
+  const [loaded, setLoaded] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const state = loaded.url === url ? loaded.state : 'loading';
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
+  return (
+    <div className={`tv-net-img${state === 'loaded' ? ' tv-net-img-in' : ''}`} style={box}>
+      {url ? (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectPosition: alignment }}
+          data-decode-width={decodeWidth(width ?? display().width(), display().pixelRatio())}
+          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onError={() => setLoaded({ url, state: 'failed' })}
+        />
+      ) : null}
+    </div>
+  );
+}
