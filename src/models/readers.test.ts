@@ -124,6 +124,74 @@ describe('htmlDecode', () => {
   });
 });
 
+// The decoding rule as written: each named entity in turn, then the numeric references.
+function referenceDecode(text: string): string {
+  const named = [
+    ['&amp;', '&'],
+    ['&quot;', '"'],
+    ['&#039;', "'"],
+    ['&apos;', "'"],
+    ['&lt;', '<'],
+    ['&gt;', '>'],
+    ['&nbsp;', ' '],
+    ['&ndash;', '\u2013'],
+    ['&mdash;', '\u2014'],
+    ['&hellip;', '\u2026'],
+    ['&laquo;', '\u00ab'],
+    ['&raquo;', '\u00bb'],
+    ['&zwnj;', '\u200c'],
+  ];
+  let result = text;
+  for (let pass = 0; pass < 2 && result.includes('&'); pass++) {
+    for (const [entity, char] of named) result = result.replaceAll(entity as string, char as string);
+    result = result.replace(/&#([xX]?[0-9a-fA-F]+);/g, (whole, digits: string) => {
+      const hex = /^[xX]/.test(digits);
+      const body = hex ? digits.slice(1) : digits;
+      if (!(hex ? /^[0-9a-fA-F]+$/ : /^[0-9]+$/).test(body)) return whole;
+      const code = Number.parseInt(body, hex ? 16 : 10);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    });
+  }
+  return result;
+}
+
+describe('htmlDecode against the rule as written', () => {
+  it('agrees on texts built from entity fragments', () => {
+    const fragments = [
+      '&',
+      'amp;',
+      '#',
+      'x',
+      'X',
+      '41',
+      '1a',
+      '1A',
+      ';',
+      'quot;',
+      'lt;',
+      'nbsp;',
+      'zwnj;',
+      '039;',
+      'a',
+      ' ',
+      '&#',
+      '110000',
+      'f',
+    ];
+    let seed = 1;
+    const next = () => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return seed / 4294967296;
+    };
+    for (let n = 0; n < 5000; n++) {
+      let text = '';
+      for (let k = Math.floor(next() * 10); k > 0; k--)
+        text += fragments[Math.floor(next() * fragments.length)];
+      expect(htmlDecode(text), text).toBe(referenceDecode(text));
+    }
+  });
+});
+
 describe('_img and _qualities', () => {
   it('takes an image object by its url', () => {
     expect(_img(decodeJson('{"url":"http://x/a.jpg","w":3}'))).toBe('http://x/a.jpg');

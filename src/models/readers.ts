@@ -103,31 +103,69 @@ export function view(value: Loose): JsonObject {
   return value instanceof Map ? value : emptyMap;
 }
 
-const namedEntities: readonly (readonly [string, string])[] = [
-  ['&amp;', '&'],
-  ['&quot;', '"'],
-  ['&#039;', "'"],
-  ['&apos;', "'"],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&nbsp;', ' '],
-  ['&ndash;', '\u2013'],
-  ['&mdash;', '\u2014'],
-  ['&hellip;', '\u2026'],
-  ['&laquo;', '\u00ab'],
-  ['&raquo;', '\u00bb'],
-  ['&zwnj;', '\u200c'],
-];
+// The named entities but "&amp;", which goes first in each pass so that "&amp;lt;" becomes "<";
+// "&#039;" is read as a numeric reference, to the same character.
+const namedEntities = new Map([
+  ['quot', '"'],
+  ['apos', "'"],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['nbsp', ' '],
+  ['ndash', '\u2013'],
+  ['mdash', '\u2014'],
+  ['hellip', '\u2026'],
+  ['laquo', '\u00ab'],
+  ['raquo', '\u00bb'],
+  ['zwnj', '\u200c'],
+]);
+const longestName = 6;
 
-const numericReference = /&#([xX]?[0-9a-fA-F]+);/g;
+function isHexDigit(c: number): boolean {
+  return (c >= 48 && c <= 57) || (c >= 97 && c <= 102) || (c >= 65 && c <= 70);
+}
 
-function numericChar(reference: string, digits: string): string {
-  const hex = digits.startsWith('x') || digits.startsWith('X');
-  const body = hex ? digits.slice(1) : digits;
-  if (!(hex ? /^[0-9a-fA-F]+$/ : /^[0-9]+$/).test(body)) return reference;
-  const code = Number.parseInt(body, hex ? 16 : 10);
-  // Codes beyond Unicode stay as written.
-  return code <= 0x10ffff ? String.fromCodePoint(code) : reference;
+// "&#" [xX]? hex digits ";", the digits read as decimal unless after "x"; a decimal reference with
+// hex letters, or a code beyond Unicode, stays as written. Gives the character and the end, or undefined.
+function numericAt(text: string, at: number): [string, number] | undefined {
+  let p = at + 2;
+  const hex = text.charCodeAt(p) === 120 || text.charCodeAt(p) === 88;
+  if (hex) p++;
+  const digitsStart = p;
+  let decimal = true;
+  for (let c = text.charCodeAt(p); isHexDigit(c); c = text.charCodeAt(++p)) if (c > 57) decimal = false;
+  if (p === digitsStart || text.charCodeAt(p) !== 59 || !(hex || decimal)) return undefined;
+  const code = Number.parseInt(text.slice(digitsStart, p), hex ? 16 : 10);
+  return code <= 0x10ffff ? [String.fromCodePoint(code), p + 1] : undefined;
+}
+
+// One pass after "&amp;": the other entities, which can neither overlap nor form new ones.
+function decodeOthers(text: string): string {
+  let out = '';
+  let last = 0;
+  let at = text.indexOf('&');
+  while (at >= 0) {
+    let char: string | undefined;
+    let end = 0;
+    if (text.charCodeAt(at + 1) === 35) {
+      const found = numericAt(text, at);
+      if (found) [char, end] = found;
+    }
+    if (char === undefined) {
+      const semi = text.indexOf(';', at + 2);
+      if (semi > 0 && semi - at - 1 <= longestName) {
+        char = namedEntities.get(text.slice(at + 1, semi));
+        end = semi + 1;
+      }
+    }
+    if (char === undefined) {
+      at = text.indexOf('&', at + 1);
+      continue;
+    }
+    out += text.slice(last, at) + char;
+    last = end;
+    at = text.indexOf('&', last);
+  }
+  return last === 0 ? text : out + text.slice(last);
 }
 
 /** Decodes the entities the site's texts carry, in at most two passes; text without "&" is returned as is. */
@@ -135,8 +173,7 @@ export function htmlDecode(text: string): string {
   if (!text.includes('&')) return text;
   let result = text;
   for (let pass = 0; pass < 2 && result.includes('&'); pass++) {
-    for (const [entity, char] of namedEntities) result = result.replaceAll(entity, char);
-    result = result.replace(numericReference, numericChar);
+    result = decodeOthers(result.replaceAll('&amp;', '&'));
   }
   return result;
 }
