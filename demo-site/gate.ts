@@ -1,0 +1,29 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
+import { findUser } from './accounts';
+import { fail, type SiteEnv } from './answer';
+import { verifyToken } from './tokens';
+
+// Every "/wp-json" request: the application key first, then the user's token.
+// The user is known only from a valid token, never from ids a request carries.
+
+export function apiGate(apiKey: string, tokenSecret: Uint8Array): MiddlewareHandler<SiteEnv> {
+  const expected = Buffer.from(apiKey);
+  return async (c, next) => {
+    const key = Buffer.from(c.req.header('X-API-KEY') ?? '');
+    if (key.length !== expected.length || !timingSafeEqual(key, expected)) {
+      return fail(c, 403, 'rest_forbidden', 'کلید برنامه نامعتبر است.');
+    }
+    c.set('origin', new URL(c.req.url).origin);
+    const token = (c.req.header('X-USER-TOKEN') || c.req.query('user_token') || '').trim();
+    if (token === '') {
+      c.set('user', null);
+      return next();
+    }
+    const userId = await verifyToken(tokenSecret, token);
+    const user = userId === null ? undefined : findUser(userId);
+    if (!user) return fail(c, 401, 'jwt_auth_invalid_token', 'توکن نامعتبر است یا منقضی شده است.');
+    c.set('user', user);
+    return next();
+  };
+}

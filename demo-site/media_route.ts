@@ -1,0 +1,45 @@
+import { extname, join } from 'node:path';
+import type { Context } from 'hono';
+import { confinedPath, fileResponse } from './files';
+
+// "/media/…": the committed samples, generated artwork, and per-title download
+// addresses that all stand for the sample of their extension.
+
+export const mediaDir = join(import.meta.dirname, 'media');
+
+const servedExtensions = new Set(['.mp4', '.webm', '.mkv', '.srt', '.vtt', '.svg']);
+const sampleByExtension: Record<string, string> = {
+  '.mp4': 'sample.mp4',
+  '.webm': 'sample.webm',
+  '.mkv': 'sample.mkv',
+};
+
+export type ArtSource = (name: string) => string | null;
+
+export function mediaHandler(art: ArtSource) {
+  return async (c: Context): Promise<Response> => {
+    const rel = mediaPath(new URL(c.req.url).pathname);
+    if (rel === null) return c.notFound();
+    if (rel.startsWith('art/')) {
+      const svg = art(rel.slice('art/'.length));
+      if (svg === null) return c.notFound();
+      return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    }
+    const ext = extname(rel).toLowerCase();
+    const target = rel.startsWith('dl/') ? sampleByExtension[ext] : rel;
+    if (target === undefined || !servedExtensions.has(ext)) return c.notFound();
+    const path = confinedPath(mediaDir, target);
+    if (path === null) return c.notFound();
+    return (await fileResponse(path, c.req.header('Range'))) ?? c.notFound();
+  };
+}
+
+/** The decoded path below "/media/" (decoded once, here), or null when it cannot be decoded. */
+function mediaPath(path: string): string | null {
+  const rest = path.replace(/^\/media\//, '');
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return null;
+  }
+}
