@@ -1,0 +1,237 @@
+// One run of one job: probe, plan, workers over the byte ranges, and the outcome.
+import { delay, withTimeout } from '../platform/clock';
+import type { DlWorkerHost } from '../platform/dl_worker';
+import { type Files, parentOf, type RandomAccessFile } from '../platform/files';
+import type { RangeClient, RangeHttp } from '../platform/range_http';
+import type { FastJob, FastSeg } from './fast_job';
+import { type Iso, spawnIsos } from './iso';
+import { MAX_RETRIES, planSegs, retryPause, takeSeg, totalOfContentRange } from './plan';
+import { copyBody, errorText, expectRange, LINK_ERROR } from './range_fetch';
+
+const WORKERS_WITH_RANGES = 8;
+const HALT_WAIT_MS = 8_000;
+
+/** What a run needs of the downloader. */
+export interface RunHost {
+  readonly files: Files;
+  readonly http: RangeHttp;
+  readonly workers: DlWorkerHost;
+  /** The next request number of the one sequence shared by every job and worker. */
+  nextReq(): number;
+  save(): void;
+  publish(job: FastJob): void;
+  pump(): void;
+  keepAlive(): void;
+  /** Runs the completion callback, ignoring its failure. */
+  completed(job: FastJob): void;
+}
+
+/** Runs the job until it completes, fails, is halted or is replaced by a newer run; never fails itself. */
+export async function runJob(host: RunHost, job: FastJob): Promise<void> {
+  job.state = 'running';
+  const seq = ++job.runSeq;
+  job.halted = false;
+  job.linkErrors = 0;
+  job.error = '';
+  job.speed = 0;
+  host.publish(job);
+  host.keepAlive();
+  const client = host.http();
+  job.client = client;
+  let file: RandomAccessFile | undefined;
+  let isos: Iso[] = [];
+  try {
+    await host.files.mkdirs(parentOf(job.path));
+    if (job.total < 0 || job.segs.length === 0) {
+      await probe(job, client);
+      job.segs = planSegs(job.total, job.ranges);
+      host.save();
+    }
+    // Without ranges a job always starts again from byte 0.
+    if (!job.ranges) job.segs = planSegs(job.total, false);
+    file = await host.files.open(job.path);
+    job.outFile = file;
+    if (job.total > 0 && (await file.length()) < job.total) await file.setLength(job.total);
+    for (const seg of job.segs) seg.busy = false;
+    if (job.ranges) isos = await spawnIsos(host.workers, WORKERS_WITH_RANGES);
+    job.bgWorkers = isos;
+    const out = file;
+    const count = job.ranges ? WORKERS_WITH_RANGES : 1;
+    job.workerRuns = Array.from({ length: count }, (_, j) => work(host, job, out, client, seq, isos[j]));
+    await Promise.all(job.workerRuns);
+    await job.writeChain;
+    file = undefined;
+    await closeRunFile(job, out, true);
+  } catch (error) {
+    if (file) await closeRunFile(job, file, false);
+    if (job.runSeq !== seq) return endReplaced(client, isos);
+    if (!job.halted) {
+      const text = errorText(error);
+      job.state = LINK_ERROR.test(text) ? 'expired' : 'failed';
+      job.error = text;
+    }
+    return endRun(host, job, client, isos);
+  }
+  if (job.runSeq !== seq) return endReplaced(client, isos);
+  if (job.halted) {
+    // the halting operation sets the state
+  } else if (job.linkErrors > 0) {
+    job.state = 'expired';
+    job.error = 'لینک منقضی شده';
+  } else if (job.segs.some((seg) => seg.left > 0)) {
+    // Also a job of unknown size: its open range ends only when its body ended whole.
+    job.state = 'failed';
+    job.error ||= 'اتصال قطع شد';
+  } else {
+    if (!job.ranges && job.total < 1) job.total = job.done;
+    job.state = 'complete';
+    job.speed = 0;
+    host.completed(job);
+  }
+  endRun(host, job, client, isos);
+}
+
+/** Stops the job's run: its workers stop at their next check; waits for them at most 8 s. */
+export async function haltJob(job: FastJob): Promise<void> {
+  job.halted = true;
+  try {
+    job.client?.close();
+  } catch {
+    // already closed
+  }
+  for (const iso of job.bgWorkers) iso.send(['stop']);
+  await withTimeout(Promise.allSettled(job.workerRuns), HALT_WAIT_MS).catch(() => {});
+  await job.writeChain;
+}
+
+async function probe(job: FastJob, client: RangeClient): Promise<void> {
+  const answer = await client.get(job.url, { from: 0, to: 0 });
+  if (answer.status === 206) {
+    job.total = totalOfContentRange(answer.header('content-range'));
+    job.ranges = job.total >= 1;
+  } else if (answer.status === 200) {
+    const length = answer.header('content-length');
+    job.total = length !== undefined && /^\d+$/.test(length.trim()) ? Number(length) : -1;
+    job.ranges = false;
+  } else {
+    await answer.discard();
+    throw new Error(`HTTP ${answer.status}`);
+  }
+  // A server that ignored the range would send the whole file here.
+  await answer.discard();
+}
+
+async function work(
+  host: RunHost,
+  job: FastJob,
+  file: RandomAccessFile,
+  client: RangeClient,
+  seq: number,
+  iso: Iso | undefined,
+): Promise<void> {
+  const live = () => !job.halted && job.runSeq === seq && job.linkErrors === 0;
+  while (live()) {
+    const seg = take(job);
+    if (!seg) return;
+    let attempts = 0;
+    while (live() && seg.left > 0) {
+      const before = seg.p;
+      let failure: string;
+      try {
+        if (iso) await iso.fetch(job, seg, host.nextReq());
+        else await fetchMain(job, file, client, seg, seq);
+        if (seg.left <= 0 || seg.p > before) {
+          attempts = 0;
+          continue;
+        }
+        failure = 'the server sent no bytes';
+      } catch (error) {
+        failure = errorText(error);
+      }
+      if (!live()) break;
+      if (LINK_ERROR.test(failure)) {
+        job.linkErrors++;
+        job.error = failure;
+        break;
+      }
+      // An answer without progress waits like a failure, so a server that sends nothing is not hammered.
+      attempts++;
+      if (attempts > MAX_RETRIES) {
+        job.error = failure;
+        release(job, seg, seq);
+        return;
+      }
+      await delay(retryPause(attempts));
+    }
+    release(job, seg, seq);
+  }
+}
+
+function take(job: FastJob): FastSeg | undefined {
+  const taken = takeSeg(job.segs, job.ranges);
+  const from = taken?.splitFrom;
+  if (from) for (const iso of job.bgWorkers) if (iso.seg === from) iso.send(['end', iso.reqId, from.e]);
+  return taken?.seg;
+}
+
+// An older run's worker that outlived its halt must not free a range the newer run's worker holds.
+function release(job: FastJob, seg: FastSeg, seq: number): void {
+  if (job.runSeq === seq) seg.busy = false;
+}
+
+async function fetchMain(
+  job: FastJob,
+  file: RandomAccessFile,
+  client: RangeClient,
+  seg: FastSeg,
+  seq: number,
+): Promise<void> {
+  const ranged = job.ranges;
+  const answer = await client.get(job.url, ranged ? { from: seg.p, to: seg.e - 1 } : undefined);
+  if (ranged) await expectRange(answer, seg.p);
+  else if (answer.status !== 200) {
+    await answer.discard();
+    throw new Error(`HTTP ${answer.status}`);
+  } else seg.p = seg.s;
+  await copyBody(answer, seg.p, {
+    end: () => seg.e,
+    stopped: () => job.halted || job.runSeq !== seq,
+    took: (count) => {
+      job.tickBytes += count;
+    },
+    write: (at, bytes) => orderedWrite(job, file, at, bytes),
+    wrote: (at) => {
+      seg.p = at;
+    },
+  });
+  if (!ranged && job.total < 1) seg.e = seg.p;
+}
+
+/** All main-side writes of a job go through one queue; a failed step does not stop the next. */
+function orderedWrite(job: FastJob, file: RandomAccessFile, at: number, bytes: Uint8Array): Promise<void> {
+  const step = job.writeChain.then(() => file.write(at, bytes));
+  job.writeChain = step.catch(() => {});
+  return step;
+}
+
+async function closeRunFile(job: FastJob, file: RandomAccessFile, flush: boolean): Promise<void> {
+  if (flush) await file.sync().catch(() => {});
+  await file.close().catch(() => {});
+  if (job.outFile === file) job.outFile = undefined;
+}
+
+function endReplaced(client: RangeClient, isos: Iso[]): void {
+  for (const iso of isos) iso.close();
+  client.close();
+}
+
+function endRun(host: RunHost, job: FastJob, client: RangeClient, isos: Iso[]): void {
+  for (const iso of isos) iso.close();
+  if (job.bgWorkers === isos) job.bgWorkers = [];
+  client.close();
+  if (job.client === client) job.client = undefined;
+  job.speed = 0;
+  host.save();
+  host.publish(job);
+  host.pump();
+}

@@ -1,0 +1,35 @@
+// The ongoing notification that keeps the process alive while downloads run ("torvale/keepalive").
+import type { FastJob } from './fast_job';
+
+/** The native channel's side we call; nothing is read back. */
+export interface KeepAliveChannel {
+  invoke(
+    method: 'start' | 'update' | 'stop',
+    args?: { title: string; text: string; progress: number },
+  ): Promise<unknown>;
+}
+
+/** Speed for the notification: "…" when unknown, MiB/s with one decimal from 1 MiB/s on, else whole KiB/s. */
+export function fmtSpeed(bytesPerSecond: number): string {
+  if (bytesPerSecond <= 0) return '…';
+  if (bytesPerSecond >= 1048576) return `${(bytesPerSecond / 1048576).toFixed(1)} مگ/ثانیه`;
+  return `${Math.round(bytesPerSecond / 1024)} کیلو/ثانیه`;
+}
+
+/** Title, text and whole percentage shown for the running jobs (at least one). */
+export function keepAliveArgs(running: readonly FastJob[]): {
+  title: string;
+  text: string;
+  progress: number;
+} {
+  const first = running[0];
+  if (!first) throw new Error('no running job');
+  const progress = Math.round(first.progress * 100);
+  const speed = running.reduce((sum, job) => sum + job.speed, 0);
+  const count = running.length >= 2 ? `${running.length} دانلود · ` : '';
+  return {
+    title: first.display || first.filename,
+    text: `${count}${progress}٪ · ${fmtSpeed(speed)}`,
+    progress,
+  };
+}
