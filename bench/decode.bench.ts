@@ -47,11 +47,15 @@ function link(season: number, episode: number, k: number): Plain {
     '360p',
   ][k];
   return {
-    link: `https://dl.example.com/series/title-1234/S${season}/E${episode}/Title.S${season}E${episode}.${k}.mkv`,
+    link: `https://dl.example.com/series/title-1234/S${season}/E${episode}/Title.S${season}E${episode}.${k}.mkv?st=${episode * 1000 + k}`,
     quality: quality ?? '',
     size: (episode + k) % 3 === 0 ? '' : `${(k + 2) * 180} MB`,
     has_link: true,
+    file_name: `A.Long.Series.S${season}E${episode}.${quality?.replaceAll(' ', '.')}.mkv`,
+    server: `dl${k + 1}.example.com`,
+    checksum: `${(season * 7919 + episode * 104729 + k).toString(16).padStart(8, '0')}`.repeat(5),
     encoder: 'PSA',
+    note: `${persian.slice(0, 24)} ${k}`,
     download_count: episode * 31 + k,
     is_free: k > 3,
   };
@@ -71,6 +75,7 @@ function episode(season: number, number: number): Plain {
     subtitle: `https://sub.example.com/1234/${season}/${number}/fa.srt`,
     subtitle_en: `https://sub.example.com/1234/${season}/${number}/en.srt`,
     air_date: `2024-0${(number % 9) + 1}-1${number % 10}`,
+    overview: `${persian} &laquo;${number}&raquo; ${persian}`,
     runtime: 52.5,
     link: Array.from({ length: 6 }, (_, k) => link(season, number, k)),
   };
@@ -152,10 +157,10 @@ function measure(label: string, text: string, read: (json: JsonObject) => unknow
     { name: 'decode', work: () => decodeJson(text) },
     { name: 'decode+read', work: () => read(decodeJson(text) as JsonObject) },
   ]);
-  const mb = (text.length / 1e6).toFixed(2);
+  const mb = (Buffer.byteLength(text) / 1e6).toFixed(2);
   const base = (times.get('JSON.parse') ?? Number.NaN).toFixed(2);
   return [
-    `${label} (${mb} M chars; JSON.parse ${base} ms):`,
+    `${label} (${mb} MB; JSON.parse ${base} ms):`,
     `  decodeJson ${ratio(times, 'decode')}x JSON.parse`,
     `  decodeJson + fromJson ${ratio(times, 'decode+read')}x JSON.parse`,
   ];

@@ -7,9 +7,10 @@ export function either(json: JsonObject, key: string, fallback: string): string 
   return s(json.get(key)) || s(json.get(fallback));
 }
 
-/** The non-empty texts, joined with " · ". */
-export function joinDot(...parts: string[]): string {
-  return parts.filter((part) => part !== '').join(' · ');
+/** The non-empty ones of two texts, joined with " · ". */
+export function joinDot(first: string, second: string): string {
+  if (first === '') return second;
+  return second === '' ? first : `${first} · ${second}`;
 }
 
 /** Each element through `s`, empty results dropped. */
