@@ -22,12 +22,7 @@ describe('decodeJson', () => {
     ['0', 0],
     ['9007199254740991', 9007199254740991],
     ['-9007199254740991', -9007199254740991],
-    ['000000000000000', null],
   ])('reads the integer %s as a number', (text, expected) => {
-    if (expected === null) {
-      expect(() => decodeJson(text)).toThrow(JsonFormatError);
-      return;
-    }
     const value = decodeJson(text);
     expect(typeof value).toBe('number');
     expect(Object.is(value, expected)).toBe(true);
@@ -94,6 +89,7 @@ describe('decodeJson', () => {
     '"\\x"',
     '"\\u12G4"',
     '01',
+    '-007',
     '1.',
     '.5',
     '-',
