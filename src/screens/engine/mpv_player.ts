@@ -78,6 +78,9 @@ export class _MpvPlayer implements TorPlayer {
   private loading = false;
   private pausedForCache = false;
   private disposed = false;
+  private readonly detach = () => {
+    this.pause().catch(() => {});
+  };
 
   constructor(private readonly binding: MpvBinding) {
     this.handle = this.create();
@@ -188,7 +191,7 @@ export class _MpvPlayer implements TorPlayer {
 
   view(fit: FitMode): ReactElement {
     this.attachVideo(fit).catch(() => {});
-    return createElement(MpvView, { onDetach: () => void this.pause().catch(() => {}) });
+    return createElement(MpvView, { onDetach: this.detach });
   }
 
   async dispose(): Promise<void> {

@@ -16,24 +16,29 @@ const TYPES: Record<string, string> = {
   webm: 'video/webm',
   mkv: 'video/x-matroska',
   srt: 'application/x-subrip',
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript',
+  css: 'text/css',
   vtt: 'text/vtt',
 };
 
-/** Serves the files of `folder` on loopback with byte ranges, the way download servers do. */
-export async function startMediaServer(folder: string): Promise<MediaServer> {
+/** Serves the files of the folders (the first holding a path wins) on loopback with byte ranges, as download servers do. */
+export async function startMediaServer(...folders: string[]): Promise<MediaServer> {
   const requests: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     requests.push(`${path} ${req.headers.range ?? ''}`.trim());
-    const file = normalize(join(folder, path));
-    let size: number;
-    try {
-      if (!file.startsWith(folder)) throw new Error('outside');
-      size = statSync(file).size;
-    } catch {
+    const found = folders
+      .map((folder) => ({ folder, file: normalize(join(folder, path)) }))
+      .find(
+        ({ folder, file }) => file.startsWith(folder) && statSync(file, { throwIfNoEntry: false })?.isFile(),
+      );
+    if (!found) {
       res.writeHead(404).end();
       return;
     }
+    const { file } = found;
+    const size = statSync(file).size;
     const type = TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream';
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' };
