@@ -1,0 +1,13 @@
+import { PageHead } from '../../widgets/page_head';
+import { EmptyState } from '../../widgets/status_views';
+import type { PlayRequest } from './play_request';
+
+/** The full-screen player. Entry point only: the player's view replaces this body. */
+export function PlayerScreen({ request }: { request: PlayRequest }) {
+  return (
+    <div data-testid="player-screen">
+      <PageHead title={request.title} />
+      <EmptyState icon="play_circle" text={`${request.subtitle}\n${request.url}`} />
+    </div>
+  );
+}

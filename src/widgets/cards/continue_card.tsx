@@ -1,0 +1,75 @@
+import type { PlayRequest } from '../../screens/player/play_request';
+import { PlayerScreen } from '../../screens/player/player_screen';
+import { faDigits, splitTitle } from '../../utils';
+import { Icon } from '../icon';
+import { openPage } from '../navigation';
+import { NetImg } from '../net_img';
+import type { PageContext } from '../page_stack/page_context';
+import { useScreenState } from '../screen_state';
+import { episodeTag, progressFraction } from './card_text';
+import {
+  _ContinueCardState,
+  type ContinueCardProps,
+  type ContinuePlayer,
+  siteFilm,
+} from './continue_card_state';
+import './continue_card.css';
+
+export const CONTINUE_CARD_WIDTH = 220;
+
+const sitePlayer: ContinuePlayer = {
+  film: siteFilm,
+  openPlayer: (context: PageContext, request: PlayRequest) => {
+    void openPage(context, <PlayerScreen request={request} />);
+  },
+};
+
+/** A continue-watching card: picture with progress, a tap resumes, an optional remove button. */
+export function ContinueCard(props: ContinueCardProps & { player?: ContinuePlayer }) {
+  const state = useScreenState((p) => new _ContinueCardState(p, props.player ?? sitePlayer), props);
+  const { item, onRemove } = props;
+  const picture = item.card.cover || item.card.poster;
+  const fraction = progressFraction(item.progressPercent);
+  return (
+    <div className="tv-continue-card" style={{ width: CONTINUE_CARD_WIDTH }}>
+      <button
+        type="button"
+        className="tv-continue-tap"
+        aria-label={splitTitle(item.card.title)[0]}
+        onClick={() => void state._play()}
+      >
+        <span className="tv-continue-art">
+          <NetImg url={picture} width={CONTINUE_CARD_WIDTH} height={122} radius={14} />
+          <span className="tv-continue-play">
+            <Icon name="play_arrow" size={24} color="#FFFFFF" />
+          </span>
+          {item.isSeries && item.episodeNo > 0 ? (
+            <span className="tv-continue-ep" dir="ltr">
+              {episodeTag(item.seasonNo, item.episodeNo)}
+            </span>
+          ) : null}
+          <span className="tv-continue-track">
+            <span
+              className="tv-continue-bar"
+              data-testid="continue-progress"
+              style={{ width: `${fraction * 100}%` }}
+            />
+          </span>
+        </span>
+        <span className="tv-continue-title tv-ellipsis tv-ltr">{splitTitle(item.card.title)[0]}</span>
+        <span className="tv-continue-caption tv-ellipsis">{faDigits(item.caption)}</span>
+      </button>
+      {onRemove ? (
+        <button
+          type="button"
+          className="tv-continue-remove"
+          aria-label="حذف از ادامه تماشا"
+          title="حذف از ادامه تماشا"
+          onClick={onRemove}
+        >
+          <Icon name="close" size={16} color="#FFFFFF" />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import type { PostCard } from '../../models';
+import { Icon } from '../icon';
+import { openDetail } from '../navigation';
+import { NetImg } from '../net_img';
+import { usePageContext } from '../page_stack/page_context';
+import { hasRating, shortEpInfo, titlePair, yearText } from './card_text';
+import { _Lang, SUB_CHIP_COLOR } from './chips';
+import './poster_card.css';
+
+/** Width of a poster card in rails; grids pass an infinite width and the card fills its cell. */
+export const POSTER_RAIL_WIDTH = 124;
+
+/** The portrait card of grids and rails; a tap opens the title. */
+export function PosterCard({ card, width }: { card: PostCard; width: number }) {
+  const context = usePageContext();
+  const [main, second] = titlePair(card);
+  const rated = hasRating(card.imdbRating);
+  const year = yearText(card);
+  const genres = card.genres.join('، ');
+  const size: CSSProperties = Number.isFinite(width) ? { width } : { width: '100%' };
+  return (
+    <button
+      type="button"
+      className="tv-poster-card tv-press"
+      style={size}
+      onClick={() => openDetail(context, card.id)}
+      aria-label={main}
+    >
+      <span className="tv-poster-art">
+        <span className="tv-fill">
+          <NetImg url={card.poster} radius={0} width={Number.isFinite(width) ? width : undefined} />
+        </span>
+        <span className="tv-poster-fade" />
+        {rated ? (
+          <span className="tv-poster-rating" dir="ltr">
+            <Icon name="star" size={12} color="#F5C518" />
+            <span>{card.imdbRating}</span>
+            {card.oscar ? <Icon name="trophy" size={12} color="#E8C04A" className="tv-poster-oscar" /> : null}
+          </span>
+        ) : null}
+        {card.subtitled || card.dubbed ? (
+          <span className="tv-poster-langs">
+            {card.subtitled ? <_Lang text="زیرنویس" color={SUB_CHIP_COLOR} /> : null}
+            {card.dubbed ? <_Lang text="دوبله" color="#FF7A1A" /> : null}
+          </span>
+        ) : null}
+        <CornerBadge card={card} rated={rated} />
+      </span>
+      <span className="tv-poster-caption">
+        <span className="tv-poster-main tv-ellipsis tv-ltr">{main}</span>
+        <span className="tv-poster-second tv-ellipsis">{second || '\u00a0'}</span>
+        <span className="tv-poster-meta">
+          {year ? <span className="tv-poster-year">{year}</span> : null}
+          {genres ? <span className="tv-poster-genres tv-ellipsis">{genres}</span> : null}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The chart rank when the title is in the Top 250, else the latest season and episode. */
+function CornerBadge({ card, rated }: { card: PostCard; rated: boolean }) {
+  if (card.top250 >= 1) {
+    return (
+      <span className="tv-poster-top" dir="ltr">
+        TOP {card.top250}
+      </span>
+    );
+  }
+  if (card.epInfo === '') return null;
+  return (
+    <span className="tv-poster-ep-band" style={{ insetInlineEnd: rated ? 52 : 7 }}>
+      <span className="tv-poster-ep tv-ellipsis">{shortEpInfo(card.epInfo)}</span>
+    </span>
+  );
+}
