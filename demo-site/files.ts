@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { extname, isAbsolute, relative, resolve } from 'node:path';
 
 // Serving files from one folder, with byte ranges, never outside that folder.
@@ -72,11 +72,13 @@ export async function fileResponse(path: string, rangeHeader: string | undefined
   if (range === 'unsatisfiable') {
     return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } });
   }
-  const body = await readFile(path);
   if (range === null) {
-    return new Response(body, { status: 200, headers: { ...headers, 'Content-Length': String(size) } });
+    return new Response(await readPart(path, 0, size), {
+      status: 200,
+      headers: { ...headers, 'Content-Length': String(size) },
+    });
   }
-  const part = body.subarray(range.start, range.end + 1);
+  const part = await readPart(path, range.start, range.end + 1 - range.start);
   return new Response(part, {
     status: 206,
     headers: {
@@ -85,4 +87,20 @@ export async function fileResponse(path: string, rangeHeader: string | undefined
       'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
     },
   });
+}
+
+async function readPart(path: string, start: number, length: number): Promise<Uint8Array<ArrayBuffer>> {
+  const file = await open(path, 'r');
+  try {
+    const buffer = new Uint8Array(length);
+    let done = 0;
+    while (done < length) {
+      const { bytesRead } = await file.read(buffer, done, length - done, start + done);
+      if (bytesRead === 0) break;
+      done += bytesRead;
+    }
+    return buffer.subarray(0, done);
+  } finally {
+    await file.close();
+  }
 }

@@ -49,9 +49,9 @@ describe('user token', () => {
     const { json } = testSite();
     const token = await tokenFor(1);
     await json('/wp-json/mobile/v2/add_watchlist', { token, body: { post_id: 803 } });
-    const { status, body } = await json('/wp-json/mobile/v2/get_watchlist', { token });
+    const { status, body } = await json<{ id: number }[]>('/wp-json/mobile/v2/get_watchlist', { token });
     expect(status).toBe(200);
-    expect(body.map((card) => (card as { id: number }).id)).toEqual([803]);
+    expect(body.map((card) => card.id)).toEqual([803]);
   });
 
   it('refuses a token once it has expired', async () => {
@@ -90,8 +90,8 @@ describe('user token', () => {
       token: sara,
       body: { post_id: 810, user_id: 2, user_token: reza },
     });
-    const rezas = await json('/wp-json/mobile/v2/get_watchlist', { token: reza });
-    const saras = await json('/wp-json/mobile/v2/get_watchlist', { token: sara });
+    const rezas = await json<unknown[]>('/wp-json/mobile/v2/get_watchlist', { token: reza });
+    const saras = await json<unknown[]>('/wp-json/mobile/v2/get_watchlist', { token: sara });
     expect(rezas.body).toEqual([]);
     expect(saras.body).toHaveLength(1);
   });

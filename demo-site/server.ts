@@ -65,7 +65,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   ]) {
     api.route('/', routes);
   }
-  api.notFound((c) => fail(c, 404, 'rest_no_route', 'مسیری با این نشانی پیدا نشد.'));
+  api.all('*', (c) => fail(c, 404, 'rest_no_route', 'مسیری با این نشانی پیدا نشد.'));
 
   const app = new Hono();
   app.use('*', requestLog(log));

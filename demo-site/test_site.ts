@@ -23,9 +23,10 @@ export function testSite(options: { distDir?: string; log?: (line: string) => vo
       },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
-  const json = async (path: string, init: Parameters<typeof call>[1] = {}) => {
+  /** The decoded answer; `T` is what the test expects it to hold. */
+  const json = async <T = Record<string, unknown>>(path: string, init: Parameters<typeof call>[1] = {}) => {
     const res = await call(path, init);
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> & unknown[] };
+    return { status: res.status, body: (await res.json()) as T };
   };
   return { app, call, json };
 }

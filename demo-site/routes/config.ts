@@ -13,7 +13,7 @@ export function configRoutes(): Hono<SiteEnv> {
         active: true,
         // The version the client is: the update dialog stays closed.
         version: '7.4.20',
-        link: `${origin}/media/app/torvale-7.4.20.apk`,
+        link: `${origin}/downloads/torvale-7.4.20.apk`,
         force_update: false,
         message: '**نسخه‌ی ۷.۴.۲۰**\nپخش پایدارتر و زیرنویس‌های بهتر.',
         site_page: `${origin}/app`,

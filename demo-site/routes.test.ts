@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { testSite, tokenFor } from './test_site';
+
+type Card = { id: number; year: string; released: string };
+
+describe('archive and search', () => {
+  it('pages the archive and reports totals that match', async () => {
+    const { json } = testSite();
+    const first = await json('/wp-json/mobile/v2/archive?page=1');
+    const { maxPages, total } = first.body.paginationValues as { maxPages: number; total: number };
+    const pages = await Promise.all(
+      Array.from({ length: maxPages + 1 }, (_, n) => json(`/wp-json/mobile/v2/archive?page=${n + 1}`)),
+    );
+    const ids = pages.flatMap((p) => (p.body.data as Card[]).map((c) => c.id));
+    expect(total).toBeGreaterThanOrEqual(40);
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+    expect(pages.at(-1)?.body.data).toEqual([]);
+  });
+
+  it.each([
+    ['featured=1', 'featured'],
+    ['category=104', 'dubbed'],
+    ['type_of_post=series', 'series'],
+  ])('narrows the archive with %s', async (query) => {
+    const { json } = testSite();
+    const all = (await json('/wp-json/mobile/v2/archive?page=1')).body.paginationValues as { total: number };
+    const some = (await json(`/wp-json/mobile/v2/archive?page=1&${query}`)).body.paginationValues as {
+      total: number;
+    };
+    expect(some.total).toBeGreaterThan(0);
+    expect(some.total).toBeLessThan(all.total);
+  });
+
+  it('takes a genre by slug or by id alike', async () => {
+    const { json } = testSite();
+    const bySlug = await json('/wp-json/mobile/v2/archive?page=1&genre=anime');
+    const byId = await json('/wp-json/mobile/v2/archive?page=1&genre=19');
+    expect(byId.body).toEqual(bySlug.body);
+    expect((bySlug.body.data as Card[]).length).toBeGreaterThan(0);
+  });
+
+  it('sorts by release, newest or oldest first', async () => {
+    const { json } = testSite();
+    const newest = (await json('/wp-json/mobile/v2/archive?page=1&sort=newest')).body.data as Card[];
+    const oldest = (await json('/wp-json/mobile/v2/archive?page=1&sort=oldest')).body.data as Card[];
+    const dates = newest.map((c) => c.released);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect((oldest[0]?.released ?? '') < (newest[0]?.released ?? '')).toBe(true);
+  });
+
+  it('finds titles by Persian text typed with Arabic letters, and by year range', async () => {
+    const { json } = testSite();
+    const search = (query: string) =>
+      json<Card[]>(`/wp-json/mobile/v1/search?page=1&type_of_post=all&${query}`);
+    const persian = (await search(`s=${encodeURIComponent('كاج')}`)).body;
+    expect(persian.map((c) => c.id)).toEqual([838]);
+    const range = (await search('s=&from_year=2024&to_year=2025')).body;
+    expect(range.length).toBeGreaterThan(0);
+    for (const card of range) expect(['2024', '2025']).toContain(card.year);
+  });
+});
+
+describe('votes and comments', () => {
+  it('counts one vote per user, the last one sent', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    const before = (await json('/wp-json/mobile/v2/app_film_extra/805')).body as {
+      likes: number;
+      dislikes: number;
+    };
+    await json('/wp-json/mobile/v2/setVote', {
+      token,
+      body: { user_id: 3, post_id: 805, user_action: 'like' },
+    });
+    await json('/wp-json/mobile/v2/setVote', {
+      token,
+      body: { user_id: 3, post_id: 805, user_action: 'like' },
+    });
+    const liked = (await json('/wp-json/mobile/v2/app_film_extra/805')).body;
+    expect(liked).toMatchObject({ likes: before.likes + 1, dislikes: before.dislikes });
+    await json('/wp-json/mobile/v2/setVote', { token, body: { post_id: 805, user_action: 'dislike' } });
+    expect((await json('/wp-json/mobile/v2/app_film_extra/805')).body).toMatchObject({
+      likes: before.likes,
+      dislikes: before.dislikes + 1,
+    });
+  });
+
+  it('toggles a comment vote and tells visitors apart by device', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(2);
+    const page = (await json('/wp-json/mobile/v2/get_comments?post_id=828&page=1&limit=10')).body;
+    const first = (page.comments as { comment_ID: string; like_count: number }[])[0];
+    const id = Number(first?.comment_ID);
+    const base = first?.like_count ?? 0;
+    const vote = (body: object, asUser = true) =>
+      json('/wp-json/tor/v1/comment_vote', {
+        token: asUser ? token : undefined,
+        body: { comment_id: id, ...body },
+      });
+    expect((await vote({ user_action: 'like', device: 'device-one' })).body).toMatchObject({
+      success: true,
+      my_vote: 'like',
+      likes: base + 1,
+    });
+    expect((await vote({ user_action: 'like', device: 'device-one' }, false)).body).toMatchObject({
+      my_vote: 'like',
+      likes: base + 2,
+    });
+    expect((await vote({ user_action: 'like', device: 'device-one' })).body).toMatchObject({
+      my_vote: '',
+      likes: base + 1,
+    });
+    expect((await vote({ user_action: 'dislike', device: 'x' }, false)).body).toMatchObject({
+      success: false,
+      msg: 'رأی ثبت نشد.',
+    });
+    expect((await vote({ user_action: 'love', device: 'device-one' })).body).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('holds a sent comment for approval instead of listing it', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    const before = (await json('/wp-json/mobile/v2/get_comments?post_id=803&page=1&limit=10')).body;
+    const sent = await json('/wp-json/mobile/v2/send_comment', {
+      token,
+      body: { author: 2, post: 803, content: 'خیلی خوب بود', parent_id: 0, is_spoiler: true },
+    });
+    expect(sent.body).toMatchObject({ success: true, msg: 'نظر شما ثبت شد و پس از تأیید نمایش داده می‌شود.' });
+    expect((await json('/wp-json/mobile/v2/get_comments?post_id=803&page=1&limit=10')).body).toEqual(before);
+  });
+
+  it.each([
+    [{ post: 803, content: '   ', parent_id: 0 }, 400],
+    [{ post: 803, content: 'پاسخ', parent_id: 123 }, 400],
+    [{ post: 1, content: 'سلام', parent_id: 0 }, 404],
+  ])('refuses the comment %j', async (body, status) => {
+    const { json } = testSite();
+    const res = await json('/wp-json/mobile/v2/send_comment', { token: await tokenFor(1), body });
+    expect(res.status).toBe(status);
+    expect(res.body.msg).toBeTypeOf('string');
+  });
+});
+
+describe('personal toggles', () => {
+  it('toggles the watch list, newest first, and the detail page follows', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    for (const id of [803, 828])
+      await json('/wp-json/mobile/v2/add_watchlist', { token, body: { post_id: id } });
+    const list = (await json<Card[]>('/wp-json/mobile/v2/get_watchlist', { token })).body;
+    expect(list.map((c) => c.id)).toEqual([828, 803]);
+    expect((await json('/wp-json/mobile/v2/film/828', { token })).body.watchlisted).toBe(true);
+    const removed = await json('/wp-json/mobile/v2/add_watchlist', { token, body: { post_id: 828 } });
+    expect(removed.body.message).toBe('از لیست تماشا حذف شد.');
+    expect((await json('/wp-json/mobile/v2/film/828', { token })).body.watchlisted).toBe(false);
+  });
+
+  it('toggles the new-episode notice', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    const on = await json('/wp-json/mobile/v2/set_post_notification', { token, body: { post_id: 829 } });
+    expect(on.body.is_added).toBe(true);
+    expect((await json('/wp-json/mobile/v2/film/829', { token })).body.notified).toBe(true);
+    expect((await json('/wp-json/mobile/v2/film/829', { token: await tokenFor(2) })).body.notified).toBe(
+      false,
+    );
+    const off = await json('/wp-json/mobile/v2/set_post_notification', { token, body: { post_id: 829 } });
+    expect(off.body.is_added).toBe(false);
+  });
+
+  it('counts those waiting for a coming title', async () => {
+    const { json } = testSite();
+    const item = (
+      (await json('/wp-json/mobile/v2/app_soon?all=1')).body.items as { id: number; waiting: number }[]
+    )[3];
+    const wait = (userId: number) =>
+      tokenFor(userId).then((token) =>
+        json('/wp-json/mobile/v2/app_soon_wait', { token, body: { id: item?.id } }),
+      );
+    expect((await wait(1)).body).toMatchObject({
+      success: true,
+      on: true,
+      waiting: (item?.waiting ?? 0) + 1,
+    });
+    expect((await wait(2)).body).toMatchObject({ on: true, waiting: (item?.waiting ?? 0) + 2 });
+    expect((await wait(1)).body).toMatchObject({ on: false, waiting: (item?.waiting ?? 0) + 1 });
+  });
+
+  it('shows the continue rail and list ownership only to the signed-in user', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    expect((await json('/wp-json/mobile/v2/home_screen')).body.watch_progress).toEqual({});
+    const mine = (await json('/wp-json/mobile/v2/home_screen', { token })).body.watch_progress as {
+      data: unknown[];
+    };
+    expect(mine.data.length).toBeGreaterThan(0);
+    const own = (view: object) => (view as { items: { own: boolean }[] }).items.filter((l) => l.own).length;
+    const saras = `/wp-json/mobile/v2/app_lists?view=new&page=1&q=${encodeURIComponent('بهترین‌های جنایی')}`;
+    expect(own((await json(saras, { token })).body)).toBe(1);
+    expect(own((await json(saras)).body)).toBe(0);
+    expect((await json('/wp-json/mobile/v2/app_lists?view=saved&page=1')).body.items).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  it('keeps the quality order the site wrote and the fraction of reals', async () => {
+    const { call } = testSite();
+    const film = await (await call('/wp-json/mobile/v2/film/804')).text();
+    expect(film).toMatch(/"quality":\{"1080":"[^"]+","720":/);
+    const lists = await (await call('/wp-json/mobile/v2/app_lists?view=top&page=1')).text();
+    expect(lists).toMatch(/"avg":\d\.\d[,}]/);
+  });
+
+  it('builds every address on the origin the request came in on', async () => {
+    const { json } = testSite();
+    const home = (await json('http://192.168.1.20:9999/wp-json/mobile/v2/home_screen')).body;
+    const card = (home.featuredFilms as { poster_fullsize: string }[])[0];
+    expect(card?.poster_fullsize).toMatch(/^http:\/\/192\.168\.1\.20:9999\/media\/art\//);
+  });
+
+  it.each([
+    ['/wp-json/mobile/v2/film/1', 404, 'rest_post_invalid_id'],
+    ['/wp-json/mobile/v2/film/abc', 404, 'rest_post_invalid_id'],
+    ['/wp-json/mobile/v2/no_such_path', 404, 'rest_no_route'],
+  ])('answers %s with %i and a JSON error', async (path, status, code) => {
+    const res = await testSite().json(path);
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ code });
+    expect(res.body.message).toBeTypeOf('string');
+  });
+
+  it('answers a day that is not a weekday with no series', async () => {
+    const { json } = testSite();
+    expect((await json('/wp-json/mobile/v1/getWeeklySeries/Someday')).body).toEqual([]);
+    expect((await json('/wp-json/mobile/v2/week_covers?day=constructor')).body).toEqual({ items: [] });
+  });
+});
