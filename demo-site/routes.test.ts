@@ -205,6 +205,52 @@ describe('personal toggles', () => {
   });
 });
 
+describe('watch positions', () => {
+  it('puts the last saved title first and forgets finished or removed ones', async () => {
+    const { json } = testSite();
+    const token = await tokenFor(1);
+    const history = async () =>
+      (
+        await json<{ data: { id: number; position_seconds: number }[] }>(
+          '/wp-json/mobile/v2/watch_progress?type=all&per_page=60',
+          { token },
+        )
+      ).body.data;
+    const seeded = await history();
+    const save = (body: object) =>
+      json('/wp-json/mobile/v2/watch_progress/save', {
+        token,
+        body: {
+          post_id: 805,
+          content_type: 'film',
+          season_no: 0,
+          episode_no: 0,
+          movie_row_no: 2,
+          duration_seconds: 10,
+          reason: 'pause',
+          ...body,
+        },
+      });
+    await save({ position_seconds: 7, watched_seconds: 7 });
+    expect((await history())[0]).toMatchObject({
+      id: 805,
+      position_seconds: 7,
+      movie_row_no: 2,
+      progress_percent: 70,
+    });
+    expect((await json('/wp-json/mobile/v2/film/805', { token })).body.watch_progress).toEqual({
+      position_seconds: 7,
+      season_no: 0,
+      episode_no: 0,
+    });
+    await save({ position_seconds: 10, reset_progress: 1 });
+    expect((await history()).map((h) => h.id)).toEqual(seeded.map((h) => h.id));
+    await json('/wp-json/mobile/v2/watch_progress/remove', { token, body: { post_id: seeded[0]?.id } });
+    expect((await history()).map((h) => h.id)).toEqual(seeded.slice(1).map((h) => h.id));
+    expect((await save({ position_seconds: 3, duration_seconds: 0 })).status).toBe(400);
+  });
+});
+
 describe('answers', () => {
   it('keeps the quality order the site wrote and the fraction of reals', async () => {
     const { call } = testSite();

@@ -16,6 +16,7 @@ import { communityRoutes } from './routes/community';
 import { configRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { listRoutes } from './routes/lists';
+import { progressRoutes } from './routes/progress';
 import { titleRoutes } from './routes/title';
 import { SiteState } from './state';
 import type { Site } from './views/view';
@@ -62,6 +63,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
     listRoutes(site),
     titleRoutes(site),
     communityRoutes(site),
+    progressRoutes(site),
   ]) {
     api.route('/', routes);
   }

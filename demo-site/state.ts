@@ -48,12 +48,13 @@ export class SiteState {
   private readonly commentVotes = new Map<number, Map<string, Vote>>();
   private readonly soonWaits = new Map<number, Set<number>>();
   private readonly saved = new Map<number, Set<number>>();
-  private readonly progressByUser = new Map<number, Map<number, ProgressSeed>>();
+  /** Per user, newest first. */
+  private readonly progressByUser = new Map<number, ProgressSeed[]>();
   readonly pendingComments: PendingComment[] = [];
   private nextCommentId = 90001;
 
   constructor(progress: readonly ProgressSeed[]) {
-    for (const seed of progress) mapIn(this.progressByUser, seed.userId).set(seed.postId, { ...seed });
+    for (const seed of [...progress].reverse()) this.saveProgress(seed);
   }
 
   toggleWatchlist(userId: number, postId: number): boolean {
@@ -128,18 +129,21 @@ export class SiteState {
   }
 
   progress(userId: number, postId: number): ProgressSeed | undefined {
-    return this.progressByUser.get(userId)?.get(postId);
+    return this.progressByUser.get(userId)?.find((p) => p.postId === postId);
   }
 
   progressOf(userId: number): ProgressSeed[] {
-    return [...(this.progressByUser.get(userId)?.values() ?? [])];
+    return [...(this.progressByUser.get(userId) ?? [])];
   }
 
+  /** One position per title; the one saved last comes first. */
   saveProgress(seed: ProgressSeed): void {
-    mapIn(this.progressByUser, seed.userId).set(seed.postId, { ...seed });
+    const others = (this.progressByUser.get(seed.userId) ?? []).filter((p) => p.postId !== seed.postId);
+    this.progressByUser.set(seed.userId, [{ ...seed }, ...others]);
   }
 
   removeProgress(userId: number, postId: number): void {
-    this.progressByUser.get(userId)?.delete(postId);
+    const kept = (this.progressByUser.get(userId) ?? []).filter((p) => p.postId !== postId);
+    this.progressByUser.set(userId, kept);
   }
 }

@@ -3,37 +3,13 @@ import { answer, type SiteEnv, viewOf } from '../answer';
 import { categories, categoryTitles } from '../fixtures/categories';
 import { fa } from '../fixtures/persian';
 import { type DayKey, dayNames, type Title } from '../fixtures/titles';
-import type { JsonObject } from '../json_text';
-import { coverPath, latest, posterPath, titleCard, titleCards } from '../views/cards';
-import { type Site, url, type View } from '../views/view';
+import { coverPath, latest, posterPath, titleCards } from '../views/cards';
+import { continueItems } from '../views/progress';
+import { type Site, url } from '../views/view';
 
 // The home screen's answers: rails, trending titles and the weekly schedule.
 
 const RAIL = 12;
-/** Every sample is ten seconds long. */
-const SAMPLE_SECONDS = 10;
-
-function continueItems(view: View): JsonObject[] {
-  if (!view.user) return [];
-  return view.site.state.progressOf(view.user.id).flatMap((seed) => {
-    const t = view.site.catalogue.byId.get(seed.postId);
-    if (!t) return [];
-    const series = t.seasons.length > 0;
-    return [
-      {
-        ...titleCard(view, t),
-        content_type: series ? 'series' : 'film',
-        season_no: seed.season,
-        episode_no: seed.episode,
-        movie_row_no: series ? 0 : 1,
-        position_seconds: seed.seconds,
-        progress_percent: Math.round((seed.seconds * 100) / SAMPLE_SECONDS),
-        episode_label: series ? `فصل ${fa(seed.season)} · قسمت ${fa(seed.episode)}` : '',
-        remaining_label: `${fa(SAMPLE_SECONDS - seed.seconds)} ثانیه مانده`,
-      },
-    ];
-  });
-}
 
 const byUpdate = (titles: readonly Title[]) => [...titles].sort((a, b) => b.updatedAt - a.updatedAt);
 
