@@ -1,7 +1,7 @@
 import { slot } from '../slot';
 import type { MpvBinding } from './mpv';
 
-export type { MpvBinding, MpvEndReason, MpvEvent, MpvFormat, MpvHandle, MpvValue } from './mpv';
+export type { MpvBinding, MpvEndReason, MpvEvent, MpvFormat, MpvHandle, MpvNode, MpvValue } from './mpv';
 export { MpvError } from './mpv';
 
 // No default form: the browser cannot load libmpv, Node installs its form explicitly

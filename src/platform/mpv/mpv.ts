@@ -9,13 +9,18 @@ export type MpvFormat = 'string' | 'flag' | 'int64' | 'double';
 /** A property value; undefined while the engine has none (no file, no video). */
 export type MpvValue = string | boolean | number | undefined;
 
+/** A structured engine value, such as a command's result. */
+export type MpvNode =
+  string | number | boolean | null | readonly MpvNode[] | { readonly [key: string]: MpvNode };
+
 export type MpvEndReason = 'eof' | 'stop' | 'quit' | 'error' | 'redirect';
 
 export type MpvEvent =
   | { type: 'property'; name: string; value: MpvValue }
-  | { type: 'start-file' }
+  /** `entry` is the playlist entry id a loadfile command answered with. */
+  | { type: 'start-file'; entry: number }
   | { type: 'file-loaded' }
-  | { type: 'end-file'; reason: MpvEndReason; error: string | undefined }
+  | { type: 'end-file'; entry: number; reason: MpvEndReason; error: string | undefined }
   | { type: 'playback-restart' }
   | { type: 'log'; level: string; text: string }
   | { type: 'shutdown' };
@@ -44,8 +49,8 @@ export interface MpvHandle {
   observe(name: string, format: MpvFormat): Promise<void>;
   /** Engine messages at `level` ("error", "warn", ...) and above arrive as log events. */
   requestLog(level: string): Promise<void>;
-  /** Runs a command without blocking; settles when the engine has carried it out. */
-  command(args: readonly string[]): Promise<void>;
+  /** Runs a command without blocking; settles with its result when the engine has carried it out. */
+  command(args: readonly string[]): Promise<MpvNode>;
   /** The listener receives every event from `initialize` until `destroy`. */
   onEvent(listener: (event: MpvEvent) => void): void;
   /** Stops delivery and frees the engine; safe to call twice. */

@@ -6,6 +6,7 @@ import {
   type MpvEvent,
   type MpvFormat,
   type MpvHandle,
+  type MpvNode,
   type MpvValue,
 } from './mpv';
 
@@ -62,9 +63,43 @@ interface Api {
   errorString: Fn<[number], string>;
   decodeEvent(p: Ptr): EventRecord;
   decodeProperty(p: Ptr): { name: string; format: number; data: Ptr };
-  decodeEndFile(p: Ptr): { reason: number; error: number };
+  decodeEndFile(p: Ptr): { reason: number; error: number; playlist_entry_id: number | bigint };
+  decodeStartFile(p: Ptr): number;
+  decodeNode(p: Ptr, offset: number): MpvNode;
   decodeLog(p: Ptr): { prefix: string; level: string; text: string };
   decodeValue(p: Ptr, format: number): MpvValue;
+}
+
+// mpv_node: an 8-byte union, then its format; lists are { int num; mpv_node *values; char **keys }.
+const NODE_SIZE = 16;
+const NODE = { string: 1, flag: 3, int64: 4, double: 5, array: 7, map: 8 };
+
+function decodeNode(p: Ptr, offset: number): MpvNode {
+  const format = koffi.decode(p, offset + 8, 'int') as number;
+  switch (format) {
+    case NODE.string:
+      return koffi.decode(p, offset, 'const char *') as string;
+    case NODE.flag:
+      return (koffi.decode(p, offset, 'int') as number) !== 0;
+    case NODE.int64:
+      return Number(koffi.decode(p, offset, 'int64_t') as number | bigint);
+    case NODE.double:
+      return koffi.decode(p, offset, 'double') as number;
+    case NODE.array:
+    case NODE.map: {
+      const list = koffi.decode(p, offset, 'void *') as Ptr;
+      const count = koffi.decode(list, 0, 'int') as number;
+      const values = koffi.decode(list, 8, 'void *') as Ptr;
+      const items = Array.from({ length: count }, (_, n) => decodeNode(values, n * NODE_SIZE));
+      if (format === NODE.array) return items;
+      const keys = koffi.decode(list, 16, 'void *') as Ptr;
+      return Object.fromEntries(
+        items.map((item, n) => [koffi.decode(keys, n * 8, 'const char *') as string, item]),
+      );
+    }
+    default:
+      return null;
+  }
 }
 
 function bind(library: string): Api {
@@ -113,7 +148,10 @@ function bind(library: string): Api {
     errorString: f('const char *mpv_error_string(int error)'),
     decodeEvent: (p) => koffi.decode(p, eventType) as EventRecord,
     decodeProperty: (p) => koffi.decode(p, propertyType) as { name: string; format: number; data: Ptr },
-    decodeEndFile: (p) => koffi.decode(p, endFileType) as { reason: number; error: number },
+    decodeEndFile: (p) =>
+      koffi.decode(p, endFileType) as { reason: number; error: number; playlist_entry_id: number },
+    decodeStartFile: (p) => Number(koffi.decode(p, 'int64_t') as number | bigint),
+    decodeNode,
     decodeLog: (p) => koffi.decode(p, logType) as { prefix: string; level: string; text: string },
     decodeValue: (p, format) => {
       switch (format) {
@@ -146,7 +184,10 @@ function hookExit(api: Api): void {
 
 class NodeMpvHandle implements MpvHandle {
   private listener: (event: MpvEvent) => void = () => {};
-  private readonly replies = new Map<bigint, { resolve: () => void; reject: (e: unknown) => void }>();
+  private readonly replies = new Map<
+    bigint,
+    { resolve: (result: MpvNode) => void; reject: (e: unknown) => void }
+  >();
   private nextId = 1n;
   private pump: Promise<void> | undefined;
   private destroying: Promise<void> | undefined;
@@ -190,7 +231,7 @@ class NodeMpvHandle implements MpvHandle {
     this.check('mpv_request_log_messages', this.live().requestLog(this.ptr, level), level);
   }
 
-  command(args: readonly string[]): Promise<void> {
+  command(args: readonly string[]): Promise<MpvNode> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       const api = this.live();
@@ -244,7 +285,8 @@ class NodeMpvHandle implements MpvHandle {
         this.replies.delete(id);
         if (record.error < 0)
           reply?.reject(new MpvError('command', record.error, this.api.errorString(record.error)));
-        else reply?.resolve();
+        // mpv_event_command holds the result node at its start.
+        else reply?.resolve(record.data ? this.api.decodeNode(record.data, 0) : null);
         return;
       }
       case EVENT.property: {
@@ -257,6 +299,7 @@ class NodeMpvHandle implements MpvHandle {
         const reason = END_REASON[end.reason] ?? 'stop';
         this.listener({
           type: 'end-file',
+          entry: Number(end.playlist_entry_id),
           reason,
           error: end.error < 0 ? this.api.errorString(end.error) : undefined,
         });
@@ -268,7 +311,7 @@ class NodeMpvHandle implements MpvHandle {
         return;
       }
       case EVENT.startFile:
-        this.listener({ type: 'start-file' });
+        this.listener({ type: 'start-file', entry: this.api.decodeStartFile(record.data) });
         return;
       case EVENT.fileLoaded:
         this.listener({ type: 'file-loaded' });

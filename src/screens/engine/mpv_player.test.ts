@@ -182,6 +182,18 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
     expect(p.state().position).toBeLessThan(1_000);
   });
 
+  it('follows the newest of two openings made at once', async () => {
+    const p = player();
+    const tracks = first(p.stream().tracks, (t) => t.audio.length > 2);
+    const first_ = p.open(file('sample.mkv'));
+    await opened(p, file('sample.webm'));
+    await first_;
+    expect((await tracks).subtitle).toHaveLength(2);
+    const moving = first(p.stream().position, (ms) => ms > 200);
+    await p.play();
+    await moving;
+  });
+
   it('reports a missing file and refuses addresses outside http(s) and the download folder', async () => {
     const p = player();
     const errors = record(p.stream().error);

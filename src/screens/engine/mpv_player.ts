@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import type { MpvBinding, MpvEvent, MpvHandle, MpvValue } from '../../platform/mpv';
+import type { MpvBinding, MpvEvent, MpvHandle, MpvNode, MpvValue } from '../../platform/mpv';
 import { applyEngineGroups, engineGroups } from './engine_settings';
 import { HwGuard, hwdecValue } from './hw_guard';
 import { ensureMediaKit } from './media_kit';
@@ -60,6 +60,14 @@ const FIT: Record<FitMode, readonly (readonly [string, string])[]> = {
   fill: [['keepaspect', 'no']],
 };
 
+const entryOf = (result: MpvNode): number | undefined => {
+  const id =
+    typeof result === 'object' && result !== null && !Array.isArray(result)
+      ? (result as Record<string, MpvNode>).playlist_entry_id
+      : undefined;
+  return typeof id === 'number' ? id : undefined;
+};
+
 const ms = (seconds: MpvValue): Duration =>
   typeof seconds === 'number' ? Math.max(0, Math.round(seconds * 1000)) : 0;
 
@@ -70,8 +78,12 @@ export class _MpvPlayer implements TorPlayer {
   private readonly streams = new PlayerStreams();
   private watchingWidth = false;
   private videoAttached = false;
-  /** Openings whose file has not started yet: events until then belong to the file being replaced. */
-  private starting = 0;
+  /** Until the newest opening's file starts, property events belong to the file being replaced. */
+  private awaitingStart = false;
+  /** The playlist entry of the newest opening, once the engine has answered its loadfile. */
+  private entry: number | undefined;
+  private lastStarted = 0;
+  private openGen = 0;
   private subtitleLines: [string, string] = ['', ''];
   private currentAudioId = 'auto';
   /** From an opening until its first frame is ready. */
@@ -100,11 +112,14 @@ export class _MpvPlayer implements TorPlayer {
   }
 
   async open(address: string): Promise<void> {
+    // Numbered on the call, so the newest call wins whatever its awaits take.
+    const gen = ++this.openGen;
     const h = await this.handle;
     if (!this.watchingWidth) {
       this.watchingWidth = true;
       await h.observe('width', 'int64');
     }
+    if (gen !== this.openGen) return;
     const target = playableAddress(address);
     if (target === undefined) {
       this.streams.error.add(REFUSED_ADDRESS);
@@ -113,12 +128,17 @@ export class _MpvPlayer implements TorPlayer {
     }
     HwGuard.opening();
     this.resetForOpening();
-    this.starting += 1;
+    this.awaitingStart = true;
+    this.entry = undefined;
     try {
       await h.setProperty('pause', 'yes');
-      await h.command(['loadfile', target, 'replace']);
+      const result = await h.command(['loadfile', target, 'replace']);
+      if (gen !== this.openGen) return;
+      this.entry = entryOf(result);
+      // No id to wait for, or its start already went by.
+      if (this.entry === undefined || this.entry <= this.lastStarted) this.awaitingStart = false;
     } catch (error) {
-      this.starting -= 1;
+      if (gen === this.openGen) this.awaitingStart = false;
       throw error;
     }
   }
@@ -254,15 +274,17 @@ export class _MpvPlayer implements TorPlayer {
     if (this.disposed) return;
     switch (event.type) {
       case 'start-file':
-        this.starting = Math.max(0, this.starting - 1);
+        this.lastStarted = Math.max(this.lastStarted, event.entry);
+        if (this.entry !== undefined && event.entry >= this.entry) this.awaitingStart = false;
         return;
       case 'playback-restart':
-        if (this.starting > 0) return;
+        if (this.awaitingStart) return;
         this.loading = false;
         this.reportBuffering();
         return;
       case 'end-file':
-        if (event.reason === 'error') {
+        // A replaced file's failure is not the current one's.
+        if (event.reason === 'error' && event.entry === this.entry) {
           this.loading = false;
           this.reportBuffering();
           this.streams.error.add(event.error ?? 'loading failed');
@@ -292,7 +314,7 @@ export class _MpvPlayer implements TorPlayer {
         this.reportBuffering();
         return;
     }
-    if (this.starting > 0) return;
+    if (this.awaitingStart) return;
     switch (name) {
       case 'time-pos':
         this.snapshot.position = ms(value);
