@@ -136,7 +136,9 @@ export class FastJob {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a stored job');
     const o = json as Record<string, unknown>;
     const segs = Array.isArray(o.segs) ? o.segs.map(readSeg) : [];
-    const state = fastStates.find((name) => name === o.state) ?? 'paused';
+    // No run survives the process, so a stored "running" waits for a slot like any other job.
+    const named = fastStates.find((name) => name === o.state) ?? 'paused';
+    const state = named === 'running' ? 'enqueued' : named;
     return new FastJob({
       id: text(o.id),
       url: text(o.url),

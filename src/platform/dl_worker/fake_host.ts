@@ -18,6 +18,8 @@ export class FakeWorkerHost implements DlWorkerHost {
     if (this.refuse) throw new Error('workers are not available');
     this.started++;
     const toMain = new Set<(message: unknown) => void>();
+    // Like a message port, messages wait until the main side listens.
+    const early: unknown[] = [];
     const exits = new Set<(reason: string) => void>();
     let alive = true;
     const end = (reason: string) => {
@@ -29,7 +31,9 @@ export class FakeWorkerHost implements DlWorkerHost {
       (message) => {
         const copy = structuredClone(message);
         queueMicrotask(() => {
-          if (alive) for (const handler of toMain) handler(copy);
+          if (!alive) return;
+          if (toMain.size === 0) early.push(copy);
+          for (const handler of toMain) handler(copy);
         });
       },
       () => end('worker ended'),
@@ -41,7 +45,10 @@ export class FakeWorkerHost implements DlWorkerHost {
           if (alive) handle(copy);
         });
       },
-      onMessage: (handler) => toMain.add(handler),
+      onMessage: (handler) => {
+        toMain.add(handler);
+        for (const message of early.splice(0)) handler(message);
+      },
       onExit: (handler) => exits.add(handler),
       kill: () => end('worker killed'),
     };

@@ -6,6 +6,10 @@ export interface FakeReply {
   body?: Uint8Array[];
   /** The body waits for this before its first chunk; a client closed meanwhile fails the read. */
   gate?: Promise<void>;
+  /** After this many chunks the body sends nothing more; the read fails once the client is closed. */
+  stallAfter?: number;
+  /** After the chunks, the read fails with this text instead of ending the body. */
+  failWith?: string;
 }
 
 export type FakeServe = (url: string, range: ByteRange | undefined) => FakeReply | Promise<FakeReply>;
@@ -13,11 +17,14 @@ export type FakeServe = (url: string, range: ByteRange | undefined) => FakeReply
 /** A scripted HTTP client for tests; `requests` records every GET. */
 export class FakeRangeHttp {
   readonly requests: { url: string; range: ByteRange | undefined }[] = [];
+  /** Bodies that have stalled so far. */
+  stalls = 0;
 
   constructor(private readonly serve: FakeServe) {}
 
   readonly factory: RangeHttp = () => {
     let closed = false;
+    const stalled = new Set<() => void>();
     const client: RangeClient = {
       get: async (url, range) => {
         if (closed) throw new Error('HTTP client is closed');
@@ -26,14 +33,22 @@ export class FakeRangeHttp {
         const chunks = [...(reply.body ?? [])];
         const headers = new Map(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
         let gate = reply.gate;
+        let sent = 0;
         const answer: RangeAnswer = {
           status: reply.status,
           header: (name) => headers.get(name.toLowerCase()),
           read: async () => {
             if (gate) await gate;
             gate = undefined;
+            if (!closed && sent === reply.stallAfter) {
+              this.stalls++;
+              await new Promise<void>((wake) => stalled.add(wake));
+            }
             if (closed) throw new Error('connection closed');
-            return chunks.shift();
+            const chunk = chunks.shift();
+            if (chunk === undefined && reply.failWith !== undefined) throw new Error(reply.failWith);
+            if (chunk) sent++;
+            return chunk;
           },
           discard: async () => {
             chunks.length = 0;
@@ -43,6 +58,8 @@ export class FakeRangeHttp {
       },
       close: () => {
         closed = true;
+        for (const wake of stalled) wake();
+        stalled.clear();
       },
     };
     return client;

@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../platform/clock';
+import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
+import { FakeWorkerHost } from '../platform/dl_worker/fake_host';
+import { FakeFiles } from '../platform/files/fake_files';
+import type { FakeRangeHttp, FakeReply } from '../platform/range_http/fake_http';
+import { FastDl } from './fast_dl';
+import type { FastJob } from './fast_job';
+import { isoMain } from './iso_worker';
+import type { KeepAliveChannel } from './keep_alive';
+import { fakeSite, sampleBytes } from './testing/fake_site';
+
+const DIR = '/docs/Torvale';
+const data = sampleBytes(3000);
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+});
+afterEach(() => setClock(new FakeClock()));
+
+function rig(http: FakeRangeHttp, workers = true) {
+  const fs = new FakeFiles();
+  const host = new FakeWorkerHost((post, exit) =>
+    isoMain({ post, exit, openFile: (path) => fs.open(path), newClient: http.factory }),
+  );
+  host.refuse = !workers;
+  const calls: [string, string | undefined][] = [];
+  const keepAlive: KeepAliveChannel = {
+    invoke: async (method, args) => {
+      calls.push([method, args?.text]);
+    },
+  };
+  const dl = new FastDl({ files: fs, http: http.factory, workers: host, keepAlive });
+  const add = (name: string, url = `http://site/${name}`) =>
+    dl.add({ display: name, filename: name, meta: '', path: `${DIR}/${name}`, url });
+  return { dl, fs, host, calls, add };
+}
+
+async function until(what: string, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (done()) return;
+    await flushMicrotasks();
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+const ended = (job: FastJob) => () => job.state !== 'running' && job.state !== 'enqueued';
+
+describe.each([
+  ['through workers', true],
+  ['on the main side', false],
+])('a download %s', (_, workers) => {
+  it('writes the whole file and completes', async () => {
+    const { dl, fs, add } = rig(fakeSite(data), workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+    expect(job.total).toBe(3000);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it('does not write a 206 that starts elsewhere than asked', async () => {
+    const http = fakeSite(data, {
+      fault: ({ n, range }) =>
+        n === 1 && range
+          ? {
+              headers: { 'content-range': `bytes ${range.from + 10}-${range.to}/3000` },
+              body: [data.slice(range.from + 10, range.to + 1)],
+            }
+          : undefined,
+    });
+    const { dl, fs, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('retry wait', () => http.requests.length === 2);
+    await clock.advance(600);
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it('pauses, keeps its plan, and resumes without probing again', async () => {
+    let stall = true;
+    const http = fakeSite(data, { fault: ({ n }) => (n === 1 && stall ? { stallAfter: 3 } : undefined) });
+    const { dl, fs, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('stalled', () => http.stalls === 1);
+    await dl.pause(job.id);
+    expect(job.state).toBe('paused');
+    expect(job.segs.map((seg) => seg.toJson())).toEqual([{ s: 0, p: 300, e: 3000 }]);
+    stall = false;
+    await dl.resume(job.id);
+    await until('complete', ended(job));
+    expect(http.requests.slice(2).map((r) => r.range)).toEqual([{ from: 300, to: 2999 }]);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it('gives up a range after 12 retries and fails with the last failure', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n > 0 ? { status: 500, body: [] } : undefined) });
+    const { dl, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    for (let i = 0; i < 14 && job.state === 'running'; i++) await clock.advance(15_000);
+    await until('failed', ended(job));
+    expect(job.state).toBe('failed');
+    expect(job.error).toBe('HTTP 500');
+    expect(http.requests).toHaveLength(1 + 13);
+  });
+});
+
+describe('probe', () => {
+  it.each([
+    [403, 'expired'],
+    [410, 'expired'],
+    [500, 'failed'],
+  ])('answered %s makes the job %s', async (status, state) => {
+    const { dl, add } = rig(fakeSite(data, { fault: () => ({ status, body: [] }) }));
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('ended', ended(job));
+    expect(job.state).toBe(state);
+    expect(job.error).toBe(`HTTP ${status}`);
+  });
+
+  it('with a size of "*" fetches one stream and learns the size at its end', async () => {
+    const http = fakeSite(data, {
+      fault: ({ n }): Partial<FakeReply> =>
+        n === 0
+          ? { headers: { 'content-range': 'bytes 0-0/*' } }
+          : { status: 200, headers: {}, body: [data] },
+    });
+    const { dl, fs, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('complete', ended(job));
+    expect([job.state, job.ranges, job.total]).toEqual(['complete', false, 3000]);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it('answered 200 without a length gives one open range that ends with the body', async () => {
+    const { dl, fs, add } = rig(fakeSite(data, { ranges: false, length: false }));
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('complete', ended(job));
+    expect([job.state, job.total]).toEqual(['complete', 3000]);
+    expect(job.segs.map((seg) => seg.toJson())).toEqual([{ s: 0, p: 3000, e: 3000 }]);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+});
+
+describe('faults mended', () => {
+  it('fails, never completes, a download of unknown size whose worker gives up', async () => {
+    const http = fakeSite(data, {
+      ranges: false,
+      length: false,
+      fault: ({ n }) => (n > 0 ? { body: [data.slice(0, 50)], failWith: 'connection reset' } : undefined),
+    });
+    const { dl, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    for (let i = 0; i < 14 && job.state === 'running'; i++) await clock.advance(15_000);
+    await until('ended', ended(job));
+    expect(job.state).toBe('failed');
+    expect(job.error).toBe('connection reset');
+    expect(job.total).toBe(-1);
+  });
+
+  it('waits before fetching again when an answer brought no bytes', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n === 1 || n === 2 ? { body: [] } : undefined) });
+    const { dl, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('first empty answer', () => http.requests.length === 2);
+    await clock.advance(599);
+    expect(http.requests).toHaveLength(2);
+    await clock.advance(1);
+    await until('second empty answer', () => http.requests.length === 3);
+    await clock.advance(2399);
+    expect(http.requests).toHaveLength(3);
+    await clock.advance(1);
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+  });
+
+  it('does not let a replaced run free the range of the run that replaced it', async () => {
+    let failing = true;
+    const http = fakeSite(data, {
+      fault: ({ n }) => (n === 0 ? undefined : failing ? { status: 500, body: [] } : { stallAfter: 0 }),
+    });
+    const { dl, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    // Five failures put the worker into a 15 s pause, longer than a halt waits.
+    for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
+    await until('fifth failure', () => http.requests.length === 6);
+    const pausing = dl.pause(job.id);
+    await clock.advance(8000);
+    await pausing;
+    failing = false;
+    await dl.resume(job.id);
+    await until('new run holds the range', () => http.requests.length === 7);
+    const seg = job.segs[0];
+    expect(seg?.busy).toBe(true);
+    await clock.advance(7000);
+    expect(seg?.busy).toBe(true);
+    await dl.dispose();
+  });
+
+  it('syncs the file before the job file counts its bytes', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 2 } : undefined) });
+    const { dl, fs, add } = rig(http, false);
+    const events: string[] = [];
+    const open = fs.open.bind(fs);
+    fs.open = async (path) => {
+      const file = await open(path);
+      return {
+        ...file,
+        write: async (at, bytes) => {
+          events.push(`write ${at + bytes.length}`);
+          await file.write(at, bytes);
+        },
+        sync: async () => {
+          events.push('sync');
+        },
+      };
+    };
+    const save = fs.writeTextAtomic.bind(fs);
+    fs.writeTextAtomic = async (path, text) => {
+      events.push(`save ${JSON.stringify(JSON.parse(text)[0]?.segs)}`);
+      await save(path, text);
+    };
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('stalled', () => http.stalls === 1);
+    await dl.pause(job.id);
+    await dl.saved();
+    const wrote = events.indexOf('write 200');
+    const saved = events.findIndex((e) => e.includes('"p":200'));
+    expect(wrote).toBeGreaterThanOrEqual(0);
+    expect(events.slice(wrote, saved)).toContain('sync');
+  });
+
+  it('gives jobs added in the same millisecond their own ids', () => {
+    const { add, dl } = rig(fakeSite(data));
+    const a = add('a.bin');
+    const b = add('b.bin');
+    expect(a.id).not.toBe(b.id);
+    expect(dl.jobs.size).toBe(2);
+  });
+});
+
+describe('scheduling', () => {
+  it('runs the two oldest of three jobs and starts the third when one ends', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const http = fakeSite(data, { fault: ({ url }) => (url.endsWith('b.bin') ? { gate } : undefined) });
+    const { dl, add, calls } = rig(http, false);
+    await dl.init(DIR);
+    const a = add('a.bin');
+    const b = add('b.bin');
+    const c = add('c.bin');
+    expect([a.state, b.state, c.state]).toEqual(['running', 'running', 'enqueued']);
+    expect(calls[0]?.[0]).toBe('start');
+    expect(calls).toContainEqual(['update', expect.stringMatching(/^2 دانلود · 0٪ · /)]);
+    await until('a done', () => a.state === 'complete');
+    await until('c done', () => c.state === 'complete');
+    expect(b.state).toBe('running');
+    open();
+    await until('b done', () => b.state === 'complete');
+    expect(calls.at(-1)).toEqual(['stop', undefined]);
+    expect(calls.slice(1, -1).every(([method]) => method === 'update')).toBe(true);
+  });
+
+  it('starts nothing while held', async () => {
+    const { dl, add } = rig(fakeSite(data));
+    await dl.init(DIR);
+    dl.holdStarts(true);
+    const job = add('a.bin');
+    expect(job.state).toBe('enqueued');
+    dl.holdStarts(false);
+    await until('complete', ended(job));
+  });
+
+  it('keeps a pause of a waiting job and ignores a resume of a complete one', async () => {
+    const { dl, add } = rig(fakeSite(data));
+    await dl.init(DIR);
+    dl.holdStarts(true);
+    const job = add('a.bin');
+    await dl.pause(job.id);
+    dl.holdStarts(false);
+    expect(job.state).toBe('paused');
+    await dl.resume(job.id, 'http://site/fresh.bin');
+    expect(job.url).toBe('http://site/fresh.bin');
+    await until('complete', ended(job));
+    await dl.resume(job.id);
+    expect(job.state).toBe('complete');
+  });
+
+  it('removes a running job and its file', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 1 } : undefined) });
+    const { dl, fs, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('stalled', () => http.requests.length === 2);
+    await dl.remove(job.id);
+    expect(dl.jobs.has(job.id)).toBe(false);
+    expect(fs.data.has(job.path)).toBe(false);
+  });
+});
+
+describe('the job file', () => {
+  it('is written whole and read back at the next start', async () => {
+    const first = rig(fakeSite(data));
+    await first.dl.init(DIR);
+    first.dl.holdStarts(true);
+    const job = first.add('a.bin');
+    await first.dl.pause(job.id);
+    await first.dl.saved();
+    const second = new FastDl({ files: first.fs, http: fakeSite(data).factory, workers: first.host });
+    await second.init(DIR);
+    expect(second.jobs.get(job.id)?.toJson()).toEqual(job.toJson());
+  });
+
+  it.each([
+    [
+      'keeps the jobs read before a broken item',
+      '[{"id":"f1","url":"u","state":"paused"},7,{"id":"f2"}]',
+      ['f1'],
+    ],
+    ['reads nothing from a file that is not JSON', '[{"id":"f1"', []],
+  ])('%s', async (_, text, ids) => {
+    const { fs } = rig(fakeSite(data));
+    await fs.writeTextAtomic(`${DIR}/.fast_jobs.json`, text);
+    const dl = new FastDl({ files: fs, http: fakeSite(data).factory });
+    await dl.init(DIR);
+    expect([...dl.jobs.keys()]).toEqual(ids);
+  });
+});
