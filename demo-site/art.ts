@@ -32,7 +32,7 @@ function frame(w: number, h: number, hue: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,42%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,12%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.8}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.35}" fill="hsl(${(hue + 180) % 360},60%,60%)" opacity="0.18"/>${body}</svg>`;
 }
 
-export function poster(hue: number, en: string, faName: string, note: string): string {
+function poster(hue: number, en: string, faName: string, note: string): string {
   const title = lines(en, 14)
     .map((l, n) => `<tspan x="24" dy="${n === 0 ? 0 : 38}">${escapeXml(l)}</tspan>`)
     .join('');
@@ -44,7 +44,7 @@ export function poster(hue: number, en: string, faName: string, note: string): s
   );
 }
 
-export function cover(hue: number, en: string, faName: string): string {
+function cover(hue: number, en: string, faName: string): string {
   return frame(
     1280,
     720,
@@ -53,7 +53,7 @@ export function cover(hue: number, en: string, faName: string): string {
   );
 }
 
-export function face(hue: number, name: string): string {
+function face(hue: number, name: string): string {
   const initial = [...name.trim()][0] ?? '?';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},45%,38%)"/><circle cx="100" cy="80" r="38" fill="hsl(${hue},40%,70%)"/><rect x="42" y="128" width="116" height="90" rx="58" fill="hsl(${hue},40%,70%)"/><text x="100" y="94" ${font} font-size="40" font-weight="800" fill="hsl(${hue},45%,25%)" text-anchor="middle">${escapeXml(initial)}</text></svg>`;
 }

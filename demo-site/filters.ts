@@ -16,7 +16,7 @@ export function normalise(text: string): string {
     .trim();
 }
 
-export function canStream(t: Title): boolean {
+function canStream(t: Title): boolean {
   return (
     t.versions.some((v) => v.online.size > 0) ||
     t.seasons.some((s) => s.episodes.some((e) => e.online !== '' || e.qualities.size > 0))

@@ -17,7 +17,7 @@ export function requestLog(log: (line: string) => void): MiddlewareHandler {
   };
 }
 
-export function maskedQuery(params: URLSearchParams): string {
+function maskedQuery(params: URLSearchParams): string {
   const parts: string[] = [];
   for (const [name, value] of params) {
     parts.push(`${encodeURIComponent(name)}=${secretKey.test(name) ? '***' : encodeURIComponent(value)}`);

@@ -4,7 +4,7 @@ import { signToken } from './tokens';
 // A fresh demo site for a test, and requests to it with the application's headers.
 
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
-export const TEST_SECRET = new TextEncoder().encode('demo-site test secret');
+const TEST_SECRET = new TextEncoder().encode('demo-site test secret');
 
 export function testSite(options: { distDir?: string; log?: (line: string) => void } = {}) {
   const app = createDemoSite({ apiKey: TEST_KEY, tokenSecret: TEST_SECRET, ...options });

@@ -3,9 +3,9 @@ import { siteDateTime } from '../fixtures/persian';
 import type { JsonObject } from '../json_text';
 import { url, type View } from './view';
 
-export const COMMENTS_PER_PAGE = 10;
+const COMMENTS_PER_PAGE = 10;
 
-export function commentJson(view: View, comment: CommentFx): JsonObject {
+function commentJson(view: View, comment: CommentFx): JsonObject {
   const votes = view.site.state.commentVoteCounts(comment.id);
   return {
     comment_ID: String(comment.id),
