@@ -1,12 +1,16 @@
+import { Capacitor } from '@capacitor/core';
 import { slot } from '../slot';
+import { capacitorMpvBinding } from './capacitor_mpv';
 import type { MpvBinding } from './mpv';
 
 export type { MpvBinding, MpvEndReason, MpvEvent, MpvFormat, MpvHandle, MpvNode, MpvValue } from './mpv';
 export { MpvError } from './mpv';
 
-// No default form: the browser cannot load libmpv, Node installs its form explicitly
-// (`setMpvBinding(nodeMpvBinding())`), and the Android shell installs its plugin's form at start.
-const current = slot<MpvBinding | undefined>(() => undefined);
+// The browser cannot load libmpv: there the players fall back to the media element. Node installs
+// its form explicitly (`setMpvBinding(nodeMpvBinding())`), keeping koffi out of the web bundle.
+const current = slot<MpvBinding | undefined>(() =>
+  Capacitor.isNativePlatform() ? capacitorMpvBinding : undefined,
+);
 
 /** The platform's libmpv, or undefined where there is none. */
 export const mpvBinding = current.get;

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeMpvBinding, type FakeMpvHandle } from '../../platform/mpv/fake_mpv';
+import { HwGuard } from './hw_guard';
+import { _MpvPlayer } from './mpv_player';
+import { setDownloadFolder } from './play_address';
+
+// The adapter's own bookkeeping, over an engine that only does what the test says.
+
+let binding: FakeMpvBinding;
+let player: _MpvPlayer;
+let engine: FakeMpvHandle;
+
+beforeEach(async () => {
+  HwGuard.reset();
+  setDownloadFolder('/dl');
+  binding = new FakeMpvBinding('null');
+  player = new _MpvPlayer(binding);
+  await player.configure();
+  engine = binding.handles[0] as FakeMpvHandle;
+});
+
+async function openAt(entry: number): Promise<void> {
+  engine.results.set('loadfile', { playlist_entry_id: entry });
+  await player.open('https://cdn.example/film.mp4');
+}
+
+describe('_MpvPlayer bookkeeping', () => {
+  it('creates the engine paused, without controls, and configures it with the platform audio output', () => {
+    expect(engine.options.get('demuxer-max-bytes')).toBe('67108864');
+    expect(engine.options.get('vo')).toBe('null');
+    expect(engine.options.get('pause')).toBe('yes');
+    expect(engine.options.get('osc')).toBe('no');
+    expect(engine.properties.get('ao')).toBe('null');
+    expect(engine.properties.get('volume')).toBe('100');
+  });
+
+  it('ignores what the replaced file reports until the new one starts', async () => {
+    const positions: number[] = [];
+    const completed: boolean[] = [];
+    player.stream().position.listen((p) => positions.push(p));
+    player.stream().completed.listen((c) => completed.push(c));
+    await openAt(2);
+    engine.emit({ type: 'property', name: 'time-pos', value: 612.5 });
+    engine.emit({ type: 'property', name: 'eof-reached', value: true });
+    engine.emit({ type: 'end-file', entry: 1, reason: 'error', error: 'old failure' });
+    engine.emit({ type: 'start-file', entry: 2 });
+    engine.emit({ type: 'property', name: 'time-pos', value: 0.25 });
+    expect(positions).toEqual([250]);
+    expect(completed).toEqual([]);
+    expect(player.state().position).toBe(250);
+  });
+
+  it('reports a failure of the current file once, with buffering ended', async () => {
+    const errors: string[] = [];
+    const buffering: boolean[] = [];
+    player.stream().error.listen((e) => errors.push(e));
+    player.stream().buffering.listen((b) => buffering.push(b));
+    await openAt(1);
+    engine.emit({ type: 'start-file', entry: 1 });
+    engine.emit({ type: 'end-file', entry: 1, reason: 'error', error: 'loading failed' });
+    expect(errors).toEqual(['loading failed']);
+    expect(buffering).toEqual([true, false]);
+  });
+
+  it('selects subtitle "no" without any track, and ignores unknown track ids', async () => {
+    await player.setSubtitleTrack({ id: 'no', title: undefined, language: undefined });
+    expect(engine.properties.get('sid')).toBe('no');
+    engine.properties.set('track-list', JSON.stringify([{ id: 1, type: 'audio', lang: 'fa' }]));
+    await player.setAudioTrack({ id: '3', title: undefined, language: undefined });
+    await player.setSubtitleTrack({ id: '1', title: undefined, language: undefined });
+    expect(engine.properties.has('aid')).toBe(false);
+    expect(engine.properties.get('sid')).toBe('no');
+    await player.setAudioTrack({ id: '1', title: undefined, language: undefined });
+    expect(engine.properties.get('aid')).toBe('1');
+  });
+
+  it('swallows refused properties and sets the decoder from the guard when the view attaches', async () => {
+    engine.refuse.add('sub-delay');
+    await expect(player.setProperty('sub-delay', '1.50')).resolves.toBeUndefined();
+    player.view('contain');
+    await new Promise((done) => setImmediate(done));
+    expect(engine.properties.get('hwdec')).toBe('auto-safe');
+  });
+
+  it('answers undecided before a picture and yes after', async () => {
+    expect(await player.videoOk()).toBeUndefined();
+    engine.properties.set('width', '0');
+    expect(await player.videoOk()).toBeUndefined();
+    engine.properties.set('width', '1280');
+    expect(await player.videoOk()).toBe(true);
+  });
+
+  it('disposes once and fails later commands', async () => {
+    await player.dispose();
+    await player.dispose();
+    expect(engine.destroyed).toBe(true);
+    await expect(player.play()).rejects.toThrow();
+  });
+});
