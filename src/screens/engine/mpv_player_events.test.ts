@@ -50,7 +50,7 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(player.state().position).toBe(250);
   });
 
-  it('reports a failure of the current file once, with buffering ended', async () => {
+  it('reports a failure of the current file once, with buffering ended, and no session token', async () => {
     const errors: string[] = [];
     const buffering: boolean[] = [];
     player.stream().error.listen((e) => errors.push(e));
@@ -58,7 +58,12 @@ describe('_MpvPlayer bookkeeping', () => {
     await openAt(1);
     engine.emit({ type: 'start-file', entry: 1 });
     engine.emit({ type: 'end-file', entry: 1, reason: 'error', error: 'loading failed' });
-    expect(errors).toEqual(['loading failed']);
+    engine.emit({
+      type: 'log',
+      level: 'error',
+      text: 'stream: Failed to open https://cdn/f.mp4?user_token=secret&q=1',
+    });
+    expect(errors).toEqual(['loading failed', 'stream: Failed to open https://cdn/f.mp4?user_token=***&q=1']);
     expect(buffering).toEqual([true, false]);
   });
 

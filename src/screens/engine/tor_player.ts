@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { redactToken } from '../../redact';
 import { ChangeStream, EventStream, type TorStream } from './tor_stream';
 
 /** Milliseconds. */
@@ -98,6 +99,13 @@ export function sameTracks(a: TorTracks, b: TorTracks): boolean {
   return sameList(a.audio, b.audio, sameTrack) && sameList(a.subtitle, b.subtitle, sameTrack);
 }
 
+/** Engine messages may quote the address; the session token in it never reaches the screen. */
+class ErrorStream extends EventStream<string> {
+  override add(message: string): void {
+    super.add(redactToken(message));
+  }
+}
+
 /** The streams both player forms feed; `reset` makes a new opening report everything afresh. */
 export class PlayerStreams implements TorStreams {
   readonly position = new ChangeStream<Duration>();
@@ -108,7 +116,7 @@ export class PlayerStreams implements TorStreams {
   readonly subtitle = new ChangeStream<readonly string[]>((a, b) => sameList(a, b, Object.is));
   readonly tracks = new ChangeStream<TorTracks>(sameTracks);
   readonly completed = new ChangeStream<boolean>();
-  readonly error = new EventStream<string>();
+  readonly error: EventStream<string> = new ErrorStream();
 
   reset(): void {
     for (const s of this.changing()) s.reset();
