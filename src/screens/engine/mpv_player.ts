@@ -211,7 +211,7 @@ export class _MpvPlayer implements TorPlayer {
 
   view(fit: FitMode): ReactElement {
     this.attachVideo(fit).catch(() => {});
-    return createElement(MpvView, { onDetach: this.detach });
+    return createElement(MpvView, { onHide: this.detach });
   }
 
   async dispose(): Promise<void> {

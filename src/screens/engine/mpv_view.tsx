@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { usePauseWhenHidden } from './use_pause_when_hidden';
 
 /**
  * Where libmpv's picture shows. The engine draws on the platform's own surface behind this box
  * (the Android plugin places it there); the box stays black and holds no controls.
  */
-export function MpvView({ onDetach }: { onDetach: () => void }) {
-  useEffect(() => onDetach, [onDetach]);
+export function MpvView({ onHide }: { onHide: () => void }) {
+  usePauseWhenHidden(onHide);
   return (
     <div
       className="tor-video"

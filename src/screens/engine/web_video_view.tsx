@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { lifecycle } from '../../platform/lifecycle';
 import type { FitMode } from './tor_player';
+import { usePauseWhenHidden } from './use_pause_when_hidden';
 
-const OBJECT_FIT: Record<FitMode, 'contain' | 'cover' | 'fill'> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-};
-
-/** Shows the player's own video element, centred on black; pauses when detached or sent to the background. */
+/** Shows the player's own video element, centred on black. */
 export function WebVideoView({
   video,
   fit,
@@ -19,26 +13,15 @@ export function WebVideoView({
   onHide: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  usePauseWhenHidden(onHide);
 
   useEffect(() => {
     box.current?.append(video);
-    const stop = lifecycle().onStateChange((state) => {
-      if (state === 'background') onHide();
-    });
-    return () => {
-      stop();
-      onHide();
-      video.remove();
-    };
-  }, [video, onHide]);
+    return () => video.remove();
+  }, [video]);
 
   useEffect(() => {
-    Object.assign(video.style, {
-      width: '100%',
-      height: '100%',
-      objectFit: OBJECT_FIT[fit],
-      display: 'block',
-    });
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: fit, display: 'block' });
   }, [video, fit]);
 
   return (
