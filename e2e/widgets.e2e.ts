@@ -1,0 +1,184 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { type StaticServer, startStaticServer } from './support/static_server';
+
+// The shared components in real Chromium at phone size: a screenshot of each, and the page stack's
+// answers to the browser's back button. The gallery page is built on its own, outside the app.
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, 'test-results', 'widgets-gallery-page');
+const SHOTS = join(ROOT, 'test-results', 'screenshots');
+
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+
+async function openGallery(): Promise<void> {
+  await page.goto(`${server.origin}/e2e/pages/widgets_gallery.html`);
+  await page.waitForSelector('[data-testid="g-poster-grid"]');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+const result = () => page.getByTestId('result').textContent();
+const shot = (name: string) => page.screenshot({ path: join(SHOTS, `widgets-${name}.png`) });
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'e2e/pages/widgets_gallery.html') },
+    },
+  });
+  server = await startStaticServer(OUT);
+  browser = await launchChromium();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openGallery();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('widget gallery', () => {
+  it('draws every component within the phone width, with fonts and icons loaded', async () => {
+    const ids = await page.$$eval('[data-testid^="g-"]', (all) =>
+      all.map((el) => el.getAttribute('data-testid')!),
+    );
+    expect(ids.length).toBeGreaterThan(20);
+    for (const id of ids) {
+      const section = page.getByTestId(id);
+      const path = join(SHOTS, `widgets-${id.slice(2)}.png`);
+      const tall = (await section.boundingBox())!.height > 700;
+      // A long grid draws only what is in view: shoot its first screenful.
+      await section.evaluate((el, top) => el.scrollIntoView({ block: top ? 'start' : 'center' }), tall);
+      await page.waitForTimeout(350);
+      await (tall ? page.screenshot({ path }) : section.screenshot({ path }));
+    }
+    const fonts = await page.evaluate(() => ({
+      vazirmatn: document.fonts.check('800 16px Vazirmatn'),
+      icons: document.fonts.check('24px "Material Symbols Rounded"'),
+    }));
+    expect(fonts).toEqual({ vazirmatn: true, icons: true });
+    const overflow = await page.$$eval('.ps-page', (pages) => pages[0]!.scrollWidth - pages[0]!.clientWidth);
+    expect(overflow).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the network image box the same size before and after the picture arrives', async () => {
+    const boxes = await page.$$eval('[data-testid="g-net-img"] .tv-net-img', (all) =>
+      all.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height), el.classList.contains('tv-net-img-in')];
+      }),
+    );
+    expect(boxes).toEqual([
+      [90, 128, false],
+      [90, 128, true],
+      [90, 128, false],
+    ]);
+  });
+
+  it('draws only the grid rows near the viewport', async () => {
+    const grid = page.getByTestId('g-poster-grid');
+    await grid.scrollIntoViewIfNeeded();
+    const drawn = await grid.locator('.tv-lazy-cell').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    await page.evaluate(() => {
+      const scroller = document.querySelector('.ps-page')!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => grid.getByLabel('Arrival').count()).toBeGreaterThan(0);
+    await expect.poll(() => grid.locator('.tv-lazy-cell').count()).toBeLessThan(60);
+  });
+});
+
+describe('page stack', () => {
+  const rootScroll = () => page.$eval('.ps-page', (el) => el.scrollTop);
+  const depth = () => page.evaluate(() => (history.state as Record<string, number> | null)?.torvalePageDepth);
+
+  it('closes a page with the back button, answering absent, and keeps the page under it as it was', async () => {
+    await openGallery();
+    await page.$eval('.ps-page', (el) => {
+      el.scrollTop = 600;
+    });
+    await page.getByTestId('open-page').evaluate((el: HTMLElement) => el.click());
+    await page.getByTestId('second-page').waitFor();
+    await page.waitForTimeout(400);
+    expect(await depth()).toBe(1);
+    await shot('second-page');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('second-page').count()).toBe(0);
+    expect(await result()).toBe('page: absent');
+    expect(await rootScroll()).toBe(600);
+    expect(await depth()).toBe(0);
+  });
+
+  it('hands back what the page closes with and leaves no history entry behind', async () => {
+    await page.getByTestId('open-page').evaluate((el: HTMLElement) => el.click());
+    await page.getByPlaceholder('چیزی بنویسید').fill('سلام');
+    await page.getByTestId('close-with').click();
+    await expect.poll(result).toBe('page: سلام');
+    await expect.poll(depth).toBe(0);
+  });
+
+  it('answers a sheet with the chosen value, or absent when back closes it', async () => {
+    await page.getByTestId('sheet').evaluate((el: HTMLElement) => el.click());
+    await page.getByText('انتخاب کیفیت').waitFor();
+    await page.waitForTimeout(400);
+    await shot('sheet');
+    await page.goBack();
+    await expect.poll(result).toBe('sheet: absent');
+    await page.getByTestId('sheet').evaluate((el: HTMLElement) => el.click());
+    await page.locator('.ps-sheet:not([inert])').getByRole('button', { name: '720' }).click();
+    await expect.poll(result).toBe('sheet: 720');
+  });
+
+  it('answers the described dialog with the chosen action', async () => {
+    await page.getByTestId('spec-dialog').evaluate((el: HTMLElement) => el.click());
+    await page.getByText('نشست شما پایان یافته').waitFor();
+    await page.waitForTimeout(300);
+    await shot('dialog');
+    await page.getByRole('button', { name: 'ورود' }).click();
+    await expect.poll(result).toBe('dialog: login');
+  });
+
+  it('closes the draggable sheet when it is dragged down to its minimum', async () => {
+    await page.getByTestId('drag-sheet').evaluate((el: HTMLElement) => el.click());
+    const handle = page.locator('.tv-drag-sheet [data-drag-handle]');
+    await handle.waitFor();
+    await page.waitForTimeout(400);
+    await shot('draggable-sheet');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(result).toBe('drag-sheet: absent');
+    await expect.poll(depth).toBe(0);
+  });
+
+  it('replaces a shown toast at once', async () => {
+    await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());
+    await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());
+    await page.waitForTimeout(400);
+    const shown = await page.locator('.tv-toast').allTextContents();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/پیام شمارهٔ \d+/);
+    await shot('toast');
+  });
+});
