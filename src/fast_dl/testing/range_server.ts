@@ -23,7 +23,9 @@ export type Fault =
   /** Sends this many body bytes, then nothing more until the client gives up. */
   | { kind: 'stall'; after: number }
   /** Answers 206 for bytes that start this far past the ones asked. */
-  | { kind: 'shift'; by: number };
+  | { kind: 'shift'; by: number }
+  /** Sends the answer at this many bytes per second. */
+  | { kind: 'slow'; rate: number };
 
 export interface ServerOptions {
   /** Answers every request 200 with the whole file. */
@@ -103,7 +105,7 @@ async function answer(
     else if (fault.kind === 'short') res.end();
     return;
   }
-  if (await send(res, body, options.rate)) res.end();
+  if (await send(res, body, fault?.kind === 'slow' ? fault.rate : options.rate)) res.end();
 }
 
 export async function startRangeServer(data: Uint8Array, options: ServerOptions = {}): Promise<RangeServer> {

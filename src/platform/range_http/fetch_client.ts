@@ -79,7 +79,11 @@ class FetchClient implements RangeClient {
       forget();
     };
     const headers = { ...this.options.headers };
-    if (range) headers.range = `bytes=${range.from}-${range.to}`;
+    if (range) {
+      headers.range = `bytes=${range.from}-${range.to}`;
+      // Fetch itself asks for "identity" with every range request; a second header would be sent twice.
+      delete headers['accept-encoding'];
+    }
     try {
       const response = await withTimeout(this.follow(url, headers, control.signal), HEAD_TIMEOUT_MS);
       return new FetchAnswer(response, abort, forget);
