@@ -211,7 +211,7 @@ export class _MpvPlayer implements TorPlayer {
 
   view(fit: FitMode): ReactElement {
     this.attachVideo(fit).catch(() => {});
-    return createElement(MpvView, { onHide: this.detach });
+    return createElement(MpvView, { onHide: this.detach, playing: this.streams.playing });
   }
 
   async dispose(): Promise<void> {

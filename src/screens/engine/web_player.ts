@@ -162,7 +162,12 @@ export class _MediaElementPlayer implements TorPlayer {
   }
 
   view(fit: FitMode): ReactElement {
-    return createElement(WebVideoView, { video: this.video, fit, onHide: this.hide });
+    return createElement(WebVideoView, {
+      video: this.video,
+      fit,
+      onHide: this.hide,
+      playing: this.streams.playing,
+    });
   }
 
   async dispose(): Promise<void> {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { FitMode } from './tor_player';
+import type { TorStream } from './tor_stream';
+import { useAwakeWhilePlaying } from './use_awake_while_playing';
 import { usePauseWhenHidden } from './use_pause_when_hidden';
 
 /** Shows the player's own video element, centred on black. */
@@ -7,13 +9,16 @@ export function WebVideoView({
   video,
   fit,
   onHide,
+  playing,
 }: {
   video: HTMLVideoElement;
   fit: FitMode;
   onHide: () => void;
+  playing: TorStream<boolean>;
 }) {
   const box = useRef<HTMLDivElement>(null);
   usePauseWhenHidden(onHide);
+  useAwakeWhilePlaying(playing);
 
   useEffect(() => {
     box.current?.append(video);
