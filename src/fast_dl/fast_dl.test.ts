@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { KeepAliveChannel } from '../platform/channels';
 import { setClock } from '../platform/clock';
 import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
 import { FakeWorkerHost } from '../platform/dl_worker/fake_host';
@@ -7,7 +8,6 @@ import type { FakeRangeHttp, FakeReply } from '../platform/range_http/fake_http'
 import { FastDl } from './fast_dl';
 import type { FastJob } from './fast_job';
 import { isoMain } from './iso_worker';
-import type { KeepAliveChannel } from './keep_alive';
 import { fakeSite, sampleBytes } from './testing/fake_site';
 
 const DIR = '/docs/Torvale';
@@ -28,8 +28,14 @@ function rig(http: FakeRangeHttp, workers = true) {
   host.refuse = !workers;
   const calls: [string, string | undefined][] = [];
   const keepAlive: KeepAliveChannel = {
-    invoke: async (method, args) => {
-      calls.push([method, args?.text]);
+    start: async (args) => {
+      calls.push(['start', args.text]);
+    },
+    update: async (args) => {
+      calls.push(['update', args.text]);
+    },
+    stop: async () => {
+      calls.push(['stop', undefined]);
     },
   };
   const dl = new FastDl({ files: fs, http: http.factory, workers: host, keepAlive });

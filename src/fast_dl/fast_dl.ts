@@ -1,4 +1,5 @@
 // The in-app downloader: at most two jobs at a time, each fetched in up to eight byte ranges.
+import { channels, type KeepAliveChannel } from '../platform/channels';
 import { clock, type Timer } from '../platform/clock';
 import { type DlWorkerHost, dlWorkers } from '../platform/dl_worker';
 import { type Files, files } from '../platform/files';
@@ -6,7 +7,7 @@ import { type RangeHttp, rangeHttp } from '../platform/range_http';
 import { Broadcast } from './broadcast';
 import { FastJob } from './fast_job';
 import { haltJob, type RunHost, runJob } from './job_run';
-import { type KeepAliveChannel, keepAliveArgs } from './keep_alive';
+import { keepAliveArgs } from './keep_alive';
 
 const JOBS_AT_ONCE = 2;
 const TICK_MS = 1_000;
@@ -25,9 +26,6 @@ export interface NewFastJob {
   path: string;
   url: string;
 }
-
-// Until the native channel is wired in, nothing keeps the process alive but the process itself.
-const noKeepAlive: KeepAliveChannel = { invoke: async () => undefined };
 
 export class FastDl implements RunHost {
   private static current: FastDl | undefined;
@@ -67,7 +65,7 @@ export class FastDl implements RunHost {
     this.files = deps.files ?? files();
     this.http = deps.http ?? rangeHttp();
     this.workers = deps.workers ?? dlWorkers();
-    this.channel = deps.keepAlive ?? noKeepAlive;
+    this.channel = deps.keepAlive ?? channels().keepAlive;
   }
 
   /** Loads the jobs stored in `folder`, starts the one-second tick and the waiting jobs. */
@@ -185,12 +183,13 @@ export class FastDl implements RunHost {
   keepAlive(): void {
     const running = [...this.jobs.values()].filter((job) => job.state === 'running');
     if (running.length > 0) {
-      const method = this.keepAliveOn ? 'update' : 'start';
+      const args = keepAliveArgs(running);
+      const call = this.keepAliveOn ? this.channel.update(args) : this.channel.start(args);
       this.keepAliveOn = true;
-      this.channel.invoke(method, keepAliveArgs(running)).catch(() => {});
+      call.catch(() => {});
     } else if (this.keepAliveOn) {
       this.keepAliveOn = false;
-      this.channel.invoke('stop').catch(() => {});
+      this.channel.stop().catch(() => {});
     }
   }
 

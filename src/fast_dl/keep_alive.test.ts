@@ -35,7 +35,7 @@ describe('keepAliveArgs', () => {
     expect(keepAliveArgs([running('Film', 'film.mkv', 426, 2048)])).toEqual({
       title: 'Film',
       text: '43٪ · 2 کیلو/ثانیه',
-      progress: 43,
+      percent: 43,
     });
   });
 

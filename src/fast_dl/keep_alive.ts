@@ -1,13 +1,5 @@
-// The ongoing notification that keeps the process alive while downloads run ("torvale/keepalive").
+// What the ongoing notification shows while downloads run.
 import type { FastJob } from './fast_job';
-
-/** The native channel's side we call; nothing is read back. */
-export interface KeepAliveChannel {
-  invoke(
-    method: 'start' | 'update' | 'stop',
-    args?: { title: string; text: string; progress: number },
-  ): Promise<unknown>;
-}
 
 /** Speed for the notification: "…" when unknown, MiB/s with one decimal from 1 MiB/s on, else whole KiB/s. */
 export function fmtSpeed(bytesPerSecond: number): string {
@@ -17,19 +9,15 @@ export function fmtSpeed(bytesPerSecond: number): string {
 }
 
 /** Title, text and whole percentage shown for the running jobs (at least one). */
-export function keepAliveArgs(running: readonly FastJob[]): {
-  title: string;
-  text: string;
-  progress: number;
-} {
+export function keepAliveArgs(running: readonly FastJob[]): { title: string; text: string; percent: number } {
   const first = running[0];
   if (!first) throw new Error('no running job');
-  const progress = Math.round(first.progress * 100);
+  const percent = Math.round(first.progress * 100);
   const speed = running.reduce((sum, job) => sum + job.speed, 0);
   const count = running.length >= 2 ? `${running.length} دانلود · ` : '';
   return {
     title: first.display || first.filename,
-    text: `${count}${progress}٪ · ${fmtSpeed(speed)}`,
-    progress,
+    text: `${count}${percent}٪ · ${fmtSpeed(speed)}`,
+    percent,
   };
 }
