@@ -172,6 +172,41 @@ describe('page stack', () => {
     await expect.poll(depth).toBe(0);
   });
 
+  it('shares one touch drag between the draggable sheet and its list', async () => {
+    await page.getByTestId('drag-sheet').evaluate((el: HTMLElement) => el.click());
+    const sheet = page.locator('.ps-sheet:not(.ps-leaving) .tv-drag-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const touch = await context.newCDPSession(page);
+    const drag = async (from: number, to: number) => {
+      const x = 200;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let n = 1; n <= 10; n++) {
+        const y = from + ((to - from) * n) / 10;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+    };
+    const measure = () =>
+      sheet.evaluate((el) => ({
+        height: Math.round(el.getBoundingClientRect().height),
+        scroll: Math.round(el.querySelector('.tv-drag-sheet-list')!.scrollTop),
+      }));
+    expect((await measure()).height).toBe(Math.round(844 * 0.82));
+    // Up by 300: the first 101 px grow the sheet to 94 %, the rest scroll the list.
+    await drag(600, 300);
+    const grown = await measure();
+    expect(grown.height).toBe(Math.round(844 * 0.94));
+    expect(grown.scroll).toBeGreaterThan(150);
+    // Down by 400 in a new gesture that starts on a scrolled list: the browser scrolls the list.
+    await drag(300, 700);
+    expect((await measure()).height).toBe(Math.round(844 * 0.94));
+    // Now at its top, pulling down shrinks the sheet, and past its minimum closes it.
+    await drag(200, 700);
+    await expect.poll(result).toBe('drag-sheet: absent');
+  });
+
   it('replaces a shown toast at once', async () => {
     await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());
     await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());

@@ -11,7 +11,7 @@ interface DialogFrameProps {
 /** The card of a dialog: a title, a body and a row of actions, centred over the barrier. */
 export function DialogFrame({ title, children, actions }: DialogFrameProps) {
   return (
-    <div className="tv-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
+    <div className="tv-dialog">
       {title ? <div className="tv-dialog-title">{title}</div> : null}
       {children ? <div className="tv-dialog-body">{children}</div> : null}
       {actions ? <div className="tv-dialog-actions">{actions}</div> : null}

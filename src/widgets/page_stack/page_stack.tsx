@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { SpecDialog } from '../dialogs/spec_dialog';
 import { useNotifier } from '../screen_state';
 import { ToastHost } from '../toast/toast_host';
@@ -101,8 +101,18 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     );
   }
   const dismiss = entry.options.barrierDismissible !== false;
+  // Escape answers like back, for keyboards.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') controller.maybePop();
+  };
   return (
-    <div className={`ps-modal ps-${entry.kind} ${phase}`} inert={!isTop}>
+    <div
+      className={`ps-modal ps-${entry.kind} ${phase}`}
+      inert={!isTop}
+      role="dialog"
+      aria-modal="true"
+      onKeyDown={onKeyDown}
+    >
       <div
         className="ps-barrier"
         aria-hidden="true"

@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { display } from '../../platform/display';
 import { type PageContext, usePageContext } from '../page_stack/page_context';
 import { type SheetOptions, showSheet } from './modal_sheet';
-import { clampSize, restingSize, type SnapSpec } from './sheet_math';
+import { restingSize, type SnapSpec, shareDrag, sheetTakesGesture } from './sheet_math';
 import { useVerticalDrag } from './vertical_drag';
 import './sheets.css';
 
@@ -31,17 +31,16 @@ export function showDraggableSheet<T>(
   });
 }
 
-/**
- * A sheet the user resizes by dragging, whose list scrolls with the drag: pulling up first grows
- * the sheet to its maximum, then scrolls the list; pulling down first scrolls the list back to its
- * top, then shrinks the sheet.
- */
+/** A sheet the user resizes by dragging, whose list scrolls with the same drag (see `shareDrag`). */
 export function DraggableSheet({ initial, closeAtMin = true, children, ...spec }: DraggableSheetProps) {
   const context = usePageContext();
   const sheet = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const size = useRef(initial);
-  const last = useRef(0);
+  const gesture = useRef<{ last: number; owner: 'sheet' | 'list' | undefined }>({
+    last: 0,
+    owner: undefined,
+  });
 
   const apply = (next: number, animate: boolean) => {
     size.current = next;
@@ -56,27 +55,27 @@ export function DraggableSheet({ initial, closeAtMin = true, children, ...spec }
 
   useVerticalDrag(sheet, {
     start(y) {
-      last.current = y;
+      gesture.current = { last: y, owner: undefined };
     },
     move(y) {
-      const delta = y - last.current;
-      last.current = y;
+      const g = gesture.current;
+      const delta = y - g.last;
+      g.last = y;
+      if (delta === 0) return g.owner === 'sheet';
       const scroller = list.current!;
-      const height = display().height();
-      if (delta < 0 && size.current < spec.max) {
-        apply(clampSize(size.current - delta / height, spec), false);
-        return true;
-      }
-      if (delta > 0 && scroller.scrollTop <= 0) {
-        // Below the minimum it follows the finger, so a close is felt before it happens.
-        apply(Math.max(0, size.current - delta / height), false);
-        return true;
-      }
-      return false;
+      // The browser scrolls the list natively unless the sheet takes the gesture on its first move.
+      g.owner ??= sheetTakesGesture(delta, size.current, scroller.scrollTop, spec.max) ? 'sheet' : 'list';
+      if (g.owner === 'list') return false;
+      // Below the minimum the sheet follows the finger, so a close is felt before it happens.
+      const share = shareDrag(delta, size.current, scroller.scrollTop, spec.max, display().height());
+      apply(Math.max(0, share.size), false);
+      scroller.scrollTop += share.scroll;
+      return true;
     },
     end() {
+      if (gesture.current.owner !== 'sheet') return;
       const rest = restingSize(size.current, spec);
-      if (closeAtMin && size.current <= spec.min + 0.001) {
+      if (closeAtMin && (size.current <= spec.min + 0.001 || (spec.snap && rest === spec.min))) {
         context.close?.();
         return;
       }

@@ -77,8 +77,6 @@ function SheetFrame({ options, onDismiss, children }: SheetFrameProps) {
     <div
       ref={ref}
       className={`tv-sheet${options.fullHeight ? ' tv-sheet-full' : ''}`}
-      role="dialog"
-      aria-modal="true"
       style={{
         background: options.background ?? 'var(--tv-surface)',
         borderStartStartRadius: radius,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dismissedByDrag, restingSize } from './sheet_math';
+import { dismissedByDrag, restingSize, shareDrag, sheetTakesGesture } from './sheet_math';
 
 describe('restingSize', () => {
   const picker = { min: 0.5, max: 0.94, snap: false };
@@ -21,5 +21,25 @@ describe('dismissedByDrag', () => {
     expect(dismissedByDrag(100, 300, 0)).toBe(false);
     expect(dismissedByDrag(101, 300, 0)).toBe(true);
     expect(dismissedByDrag(20, 300, 1.2)).toBe(true);
+  });
+});
+
+describe('shareDrag', () => {
+  const H = 1000;
+  it('grows the sheet to its maximum before the list scrolls', () => {
+    const r = shareDrag(-100, 0.9, 0, 0.94, H);
+    expect(r.size).toBeCloseTo(0.94);
+    expect(r.scroll).toBeCloseTo(60);
+  });
+  it('scrolls the list back to its top before the sheet shrinks', () => {
+    const r = shareDrag(100, 0.94, 30, 0.94, H);
+    expect(r.scroll).toBe(-30);
+    expect(r.size).toBeCloseTo(0.87);
+  });
+  it('leaves a gesture that starts by scrolling the list to the list', () => {
+    expect(sheetTakesGesture(-10, 0.94, 0, 0.94)).toBe(false);
+    expect(sheetTakesGesture(10, 0.8, 50, 0.94)).toBe(false);
+    expect(sheetTakesGesture(-10, 0.8, 50, 0.94)).toBe(true);
+    expect(sheetTakesGesture(10, 0.8, 0, 0.94)).toBe(true);
   });
 });
