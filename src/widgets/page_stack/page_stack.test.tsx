@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
@@ -16,6 +17,7 @@ import { toast } from '../toast/toast';
 import { appNavKey } from './nav_key';
 import { type PageContext, usePageContext } from './page_context';
 import { PageStack } from './page_stack';
+import { usePopGuard } from './pop_guard';
 
 let fakeClock: FakeClock;
 let history: FakeHistory;
@@ -29,6 +31,15 @@ function Probe({ name }: { name: string }) {
       <input aria-label={`field ${name}`} />
     </div>
   );
+}
+
+/** A root with tabs, as the shell is: back on a later tab goes to the first one. */
+function Tabs() {
+  const [tab, setTab] = useState(2);
+  usePopGuard(tab === 0, (didPop) => {
+    if (!didPop) setTab(0);
+  });
+  return <div>tab {tab}</div>;
 }
 
 beforeEach(() => {
@@ -88,6 +99,17 @@ describe('PageStack', () => {
     await settle();
     expect(screen.getByText('root')).toBeTruthy();
     expect(history.index).toBe(0);
+  });
+
+  it('lets a guarded root turn the back button into its own step, then lets back leave', async () => {
+    render(<PageStack root={<Tabs />} />);
+    expect(history.depth).toBe(1);
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    expect(screen.getByText('tab 0')).toBeTruthy();
+    expect(history.depth).toBe(0);
   });
 
   it('shows a new toast at once in place of the shown one', async () => {
