@@ -156,6 +156,14 @@ describe('page stack', () => {
     await expect.poll(result).toBe('dialog: login');
   });
 
+  it('closes a dialog with Escape, answering absent', async () => {
+    await page.getByTestId('app-dialog').evaluate((el: HTMLElement) => el.click());
+    await page.getByText('این عنوان از لیست شما حذف شود؟').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(result).toBe('app-dialog: absent');
+    await expect.poll(depth).toBe(0);
+  });
+
   it('closes the draggable sheet when it is dragged down to its minimum', async () => {
     await page.getByTestId('drag-sheet').evaluate((el: HTMLElement) => el.click());
     const handle = page.locator('.tv-drag-sheet [data-drag-handle]');

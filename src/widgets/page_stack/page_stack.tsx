@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { SpecDialog } from '../dialogs/spec_dialog';
 import { useNotifier } from '../screen_state';
 import { ToastHost } from '../toast/toast_host';
@@ -86,6 +86,11 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     }),
     [controller, entry, navigator, isRoot],
   );
+  const modal = useRef<HTMLDivElement>(null);
+  // Focus moves into a sheet or dialog when it opens, so keys (Escape) reach it.
+  useEffect(() => {
+    if (isTop) modal.current?.focus({ preventScroll: true });
+  }, [isTop]);
   const phase = `ps-${entry.phase}`;
   const body = <PageContextValue.Provider value={context}>{entry.node}</PageContextValue.Provider>;
   if (entry.kind === 'page') {
@@ -107,6 +112,8 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
   };
   return (
     <div
+      ref={modal}
+      tabIndex={-1}
       className={`ps-modal ps-${entry.kind} ${phase}`}
       inert={!isTop}
       role="dialog"
