@@ -24,7 +24,10 @@ export class FakeRangeHttp {
 
   readonly factory: RangeHttp = () => {
     let closed = false;
-    const stalled = new Set<() => void>();
+    let wakeOnClose!: () => void;
+    const closing = new Promise<void>((resolve) => {
+      wakeOnClose = resolve;
+    });
     const client: RangeClient = {
       get: async (url, range) => {
         if (closed) throw new Error('HTTP client is closed');
@@ -38,11 +41,11 @@ export class FakeRangeHttp {
           status: reply.status,
           header: (name) => headers.get(name.toLowerCase()),
           read: async () => {
-            if (gate) await gate;
+            if (gate) await Promise.race([gate, closing]);
             gate = undefined;
             if (!closed && sent === reply.stallAfter) {
               this.stalls++;
-              await new Promise<void>((wake) => stalled.add(wake));
+              await closing;
             }
             if (closed) throw new Error('connection closed');
             const chunk = chunks.shift();
@@ -58,8 +61,7 @@ export class FakeRangeHttp {
       },
       close: () => {
         closed = true;
-        for (const wake of stalled) wake();
-        stalled.clear();
+        wakeOnClose();
       },
     };
     return client;
