@@ -1,11 +1,11 @@
-import { CatalogueApi } from './catalogue';
+import { PersonalApi } from './personal';
 
 export { ApiException } from './api_exception';
 export type { Paged, TrendData } from './catalogue';
 export type { Query, QueryValue } from './core';
 
 /** The one client of the site's REST interface. */
-export class Api extends CatalogueApi {
+export class Api extends PersonalApi {
   private static current: Api | undefined;
 
   static get instance(): Api {

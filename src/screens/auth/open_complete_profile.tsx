@@ -1,0 +1,8 @@
+import type { JsonMap } from '../../models/json';
+import type { NavContext } from '../../widgets/page_stack/nav_key';
+import { CompleteProfileScreen } from './complete_profile_screen';
+
+/** Pushes the forced complete-profile page as a full-screen dialog; resolves when it closes. */
+export function openCompleteProfile(context: NavContext, account: JsonMap): Promise<unknown> {
+  return context.push(() => <CompleteProfileScreen account={account} welcome />, { fullscreenDialog: true });
+}
