@@ -216,7 +216,7 @@ describe('faults mended', () => {
     await dl.dispose();
   });
 
-  it('syncs the file before the job file counts its bytes', async () => {
+  it('syncs the file before the job file counts its bytes or calls it complete', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 2 } : undefined) });
     const { dl, fs, add } = rig(http, false);
     const events: string[] = [];
@@ -236,7 +236,8 @@ describe('faults mended', () => {
     };
     const save = fs.writeTextAtomic.bind(fs);
     fs.writeTextAtomic = async (path, text) => {
-      events.push(`save ${JSON.stringify(JSON.parse(text)[0]?.segs)}`);
+      const [stored] = JSON.parse(text) as { state: string; segs: { p: number }[] }[];
+      events.push(`save ${stored?.state} ${stored?.segs[0]?.p}`);
       await save(path, text);
     };
     await dl.init(DIR);
@@ -244,10 +245,12 @@ describe('faults mended', () => {
     await until('stalled', () => http.stalls === 1);
     await dl.pause(job.id);
     await dl.saved();
-    const wrote = events.indexOf('write 200');
-    const saved = events.findIndex((e) => e.includes('"p":200'));
-    expect(wrote).toBeGreaterThanOrEqual(0);
-    expect(events.slice(wrote, saved)).toContain('sync');
+    await dl.resume(job.id);
+    await until('complete', ended(job));
+    await dl.saved();
+    const between = (from: string, to: string) => events.slice(events.indexOf(from), events.indexOf(to));
+    expect(between('write 200', 'save paused 200')).toContain('sync');
+    expect(between('write 3000', 'save complete 3000')).toContain('sync');
   });
 
   it('gives jobs added in the same millisecond their own ids', () => {

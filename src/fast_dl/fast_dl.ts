@@ -256,7 +256,7 @@ export class FastDl implements RunHost {
     const all = [...this.jobs.values()];
     const text = JSON.stringify(all.map((job) => job.toJson()));
     // The file must hold every byte the text counts as written before the text is stored.
-    await Promise.all(all.map((job) => job.outFile?.sync().catch(() => {})));
+    await Promise.all(all.map((job) => Promise.all([job.closing, job.outFile?.sync().catch(() => {})])));
     await this.files.writeTextAtomic(this.jobsFile, text);
   }
 }

@@ -61,7 +61,9 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
     await Promise.all(job.workerRuns);
     await job.writeChain;
     file = undefined;
-    await closeRunFile(job, out, true);
+    // The bytes are in the file for every reader now; making them durable can take long, so it goes on
+    // while the outcome is shown, and the job file waits for it before it records the outcome.
+    job.closing = closeRunFile(job, out, true);
   } catch (error) {
     if (file) await closeRunFile(job, file, false);
     if (job.runSeq !== seq) return endReplaced(client, isos);
