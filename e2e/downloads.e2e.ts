@@ -1,0 +1,127 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningSite, startDemoSite } from '../demo-site/server';
+import { launchChromium, phoneContext } from './support/browser';
+
+// The browser form of the downloader in real Chromium: web workers write the ranges into the private file
+// system through synchronous access handles; the demo site serves the sample with byte ranges.
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, 'test-results', 'downloads-page');
+const sample = readFileSync(join(ROOT, 'demo-site/media/sample.mp4'));
+// Large enough for six ranges fetched by eight workers at once; served from the built page's folder.
+const big = randomBytes(12 * 1024 * 1024);
+const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+let site: RunningSite;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'e2e/pages/downloads.html') },
+    },
+  });
+  writeFileSync(join(OUT, 'big.bin'), big);
+  site = await startDemoSite({
+    apiKey: randomBytes(16).toString('hex'),
+    tokenSecret: randomBytes(32),
+    distDir: OUT,
+  });
+  browser = await launchChromium();
+  page = await (await phoneContext(browser)).newPage();
+  await page.goto(`${site.url}/e2e/pages/downloads.html`);
+  await page.waitForFunction(() => window.downloads !== undefined);
+  await page.evaluate(() => window.downloads.service.init());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** Waits until the job of that file name has ended, and answers what it ended with. */
+async function ended(filename: string) {
+  await page.waitForFunction((name) => {
+    const job = [...window.downloads.fast.jobs.values()].find((j) => j.filename === name);
+    return job !== undefined && job.state !== 'running' && job.state !== 'enqueued';
+  }, filename);
+  return page.evaluate((name) => {
+    const j = [...window.downloads.fast.jobs.values()].find((job) => job.filename === name);
+    return {
+      state: j?.state,
+      error: j?.error,
+      total: j?.total,
+      path: j?.path,
+      ranges: j?.ranges,
+      segs: j?.segs.length,
+    };
+  }, filename);
+}
+
+/** The SHA-256 of a file in the page's private file system, in hex. */
+function opfsDigest(path: string): Promise<string> {
+  return page.evaluate(async (p) => {
+    let dir = await navigator.storage.getDirectory();
+    const parts = p.split('/').filter(Boolean);
+    const name = parts.pop() ?? '';
+    for (const part of parts) dir = await dir.getDirectoryHandle(part);
+    const bytes = await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer();
+    const digest = await crypto.subtle.digest('SHA-256', bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }, path);
+}
+
+describe('in-app downloads in Chromium', () => {
+  it('downloads the sample through the queue into the private file system, byte for byte', async () => {
+    const link = `${site.url}/media/sample.mp4`;
+    const answer = await page.evaluate(
+      (url) => window.downloads.service.enqueue(false, 7, '', 'کیفیت 720', 'نمونه', url),
+      link,
+    );
+    expect(answer).toBeUndefined();
+    expect(await ended('sample.mp4')).toEqual({
+      state: 'complete',
+      error: '',
+      total: sample.length,
+      path: '/Torvale/sample.mp4',
+      ranges: true,
+      segs: 1,
+    });
+    expect(await opfsDigest('/Torvale/sample.mp4')).toBe(sha(sample));
+
+    await page.evaluate(() => window.downloads.fast.saved());
+    const stored = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Torvale');
+      return (await (await dir.getFileHandle('.fast_jobs.json')).getFile()).text();
+    });
+    expect(JSON.parse(stored)).toMatchObject([
+      { filename: 'sample.mp4', state: 'complete', total: sample.length },
+    ]);
+
+    const again = await page.evaluate(
+      (url) => window.downloads.service.enqueue(false, 7, '', '', 'نمونه', url),
+      link,
+    );
+    expect(again).toBe('این فایل قبلاً دانلود شده؛ از «دانلودها» پخشش کنید.');
+  });
+
+  it('writes six ranges from eight workers into one file at once', async () => {
+    expect(await page.evaluate(() => window.downloads.spawnedWorkers())).toBe(8);
+    await page.evaluate(
+      (url) => window.downloads.service.enqueue(false, 8, '', '', 'بزرگ', url),
+      `${site.url}/big.bin`,
+    );
+    expect(await ended('big.bin')).toMatchObject({ state: 'complete', total: big.length, segs: 6 });
+    expect(await opfsDigest('/Torvale/big.bin')).toBe(sha(big));
+  });
+});
