@@ -51,7 +51,9 @@ const report: ProgressReport = {
 
 describe('request shapes', () => {
   const token = 'a.b.c';
-  it.each<[string, (api: Api) => Promise<unknown>, string, string, unknown, Record<string, unknown>?]>([
+  it.each<
+    [string, (api: Api) => Promise<unknown>, string, string, object | undefined, Record<string, unknown>?]
+  >([
     ['notifs', (a) => a.notifs(), 'GET', '/mobile/v2/app_notifs', undefined, { user_token: token }],
     [
       'notifAction with ids',
