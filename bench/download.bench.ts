@@ -118,7 +118,18 @@ function lines(label: string, ms: Record<Tool, number>): string[] {
   ];
 }
 
+function installed(command: string): boolean {
+  try {
+    execFileSync('which', [command], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function run(): Promise<string[]> {
+  const missing = ['aria2c', 'curl'].filter((command) => !installed(command));
+  if (missing.length > 0) return [`skipped: ${missing.join(' and ')} missing (apt-get install aria2 curl)`];
   const src = mkdtempSync(join(tmpdir(), 'dl-bench-src-'));
   try {
     const file = join(src, 'source.bin');
