@@ -220,7 +220,8 @@ describe('streaming', () => {
     await service.resumeAfterStream();
     expect([a?.state, b?.state, c?.state]).toEqual(['paused', 'paused', 'enqueued']);
     await service.resumeAfterStream();
-    expect([a?.state, b?.state, c?.state].sort()).toEqual(['enqueued', 'running', 'running']);
+    // The paused ones are older than the one that waited, so they take the two slots again.
+    expect([a?.state, b?.state, c?.state]).toEqual(['running', 'running', 'enqueued']);
     open();
   });
 

@@ -231,16 +231,18 @@ export class Downloads extends Notifier {
   async resumeAfterStream(): Promise<void> {
     if (this.streamHolds > 0) this.streamHolds--;
     if (this.streamHolds > 0) return;
-    this.fast.holdStarts(false);
-    if (this.streamPaused.size === 0) return;
     const ids = [...this.streamPaused];
     this.streamPaused.clear();
-    await this.refresh();
-    for (const id of ids) {
-      const record = this.records.get(id);
-      if (record && this.statusOf(record) !== 'complete') await this.resume(record).catch(() => {});
+    if (ids.length > 0) {
+      await this.refresh();
+      for (const id of ids) {
+        const record = this.records.get(id);
+        if (record && this.statusOf(record) !== 'complete') await this.resume(record).catch(() => {});
+      }
     }
-    await this.refresh();
+    // Released once the paused jobs wait again, so the oldest of all start first.
+    this.fast.holdStarts(false);
+    if (ids.length > 0) await this.refresh();
   }
 
   /** Stops the service's timers (tests). */
