@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type RunningSite, startDemoSite } from '../demo-site/server';
+import { launchChromium, phoneContext } from './support/browser';
+
+// The splash at phone size: the logo plays over the poster wall, then the shell takes over.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: RunningSite;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([
+    launchChromium(),
+    startDemoSite({
+      apiKey: inject('apiKey'),
+      tokenSecret: new Uint8Array(randomBytes(32)),
+      distDir: inject('distDir'),
+      port: 0,
+      host: '127.0.0.1',
+    }),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** Waits until every finite animation and transition on the page has run. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
+      ),
+  );
+}
+
+/** Records page errors, and main-thread tasks over 50 ms from the page's start. */
+async function watchedPage(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const seen: { start: number; duration: number }[] = [];
+    (window as unknown as { longTasks: typeof seen }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { page, errors };
+}
+
+describe('splash', () => {
+  it('holds the splash for its minimum time, then cross-fades to the shell', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await watchedPage(context);
+    await page.goto(`${site.url}/`);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    const shown = await page.evaluate(() => performance.now());
+
+    // The posters of the home answer fill the wall once the warm-up has answered.
+    await page.locator('.tv-wall img').first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => performance.now() > 2300);
+    await page.screenshot({ path: `${SHOTS}/splash.png` });
+
+    await page.getByTestId('shell').waitFor();
+    const swapped = await page.evaluate(() => performance.now());
+    expect(swapped).toBeGreaterThanOrEqual(2500);
+    await splash.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/shell.png` });
+
+    const longTasks = await page.evaluate(
+      (from) =>
+        (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter(
+          (task) => task.start >= from,
+        ),
+      shown,
+    );
+    expect(longTasks).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches tabs from the bar and goes back to the first tab on back', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await watchedPage(context);
+    await page.goto(`${site.url}/`);
+    await page.getByTestId('shell').waitFor({ timeout: 10_000 });
+    await page.getByTestId('tab-4').click();
+    await expect.poll(() => page.getByTestId('tab-4').getAttribute('aria-current')).toBe('page');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/shell-downloads.png` });
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('assembles the logo: a frame at each step of the intro', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await watchedPage(context);
+    // With the home answer held back, the splash stays for its full 6 s while the clock is stepped.
+    await page.route('**/mobile/v2/home_screen**', () => {});
+    // Time stands still while the page loads, and moves only as the test steps it.
+    const start = new Date('2026-12-30T08:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+    await page.goto(`${site.url}/`);
+    await page.getByTestId('splash').waitFor();
+    const logo = page.locator('.tv-logo-canvas');
+    await page.clock.runFor(250);
+    for (const share of [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]) {
+      await page.clock.runFor(230);
+      await logo.screenshot({
+        path: `${SHOTS}/logo-${String(Math.round(share * 100)).padStart(3, '0')}.png`,
+      });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

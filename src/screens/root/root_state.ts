@@ -1,0 +1,110 @@
+import { Api } from '../../api';
+import type { HomeData } from '../../models';
+import type { Notifier } from '../../notifier';
+import { delay, withTimeout } from '../../platform/clock';
+import { Session } from '../../session';
+import { ScreenState } from '../../widgets/screen_state';
+
+export const MIN_SPLASH_MS = 2_500;
+export const WARM_LIMIT_MS = 6_000;
+export const VALIDATE_AFTER_MS = 4_000;
+export const UPDATE_CHECK_AFTER_MS = 2_000;
+export const FADE_MS = 500;
+
+/** What the root starts; tests give their own. */
+export interface RootServices {
+  warmHome(): Promise<HomeData>;
+  /** Refreshes the profile and the needs-complete flag; absent until the account operations exist. */
+  account?(): Promise<unknown>;
+  validateSession(): Promise<void>;
+  /** The update check; absent until it exists, when the slot two seconds after the swap does nothing. */
+  updateCheck?(): Promise<void>;
+  /** Whether the user is signed in; the session tells `session`'s listeners when that may have changed. */
+  loggedIn(): boolean;
+  session: Notifier;
+}
+
+export function appServices(): RootServices {
+  const api = Api.instance;
+  return {
+    warmHome: () => api.warmHome(),
+    validateSession: () => api.validateSession(),
+    loggedIn: () => Session.instance.loggedIn,
+    session: Session.instance,
+  };
+}
+
+export interface RootProps {
+  services?: RootServices;
+}
+
+/**
+ * The root page: warms up the home data while the splash plays, and swaps in the shell once the
+ * splash has had its minimum time and the warm-up has answered, failed or run out of time.
+ */
+export class _RootState extends ScreenState<RootProps> {
+  _ready = false;
+  /** The splash stays drawn while it fades out, then leaves and stops its animations. */
+  splashShown = true;
+  readonly services: RootServices;
+  /** The home warm-up; the splash waits for the same load. */
+  warm: Promise<HomeData> = new Promise(() => {});
+  private stopListening: (() => void) | undefined;
+  private accountChecked = false;
+
+  constructor(props: RootProps) {
+    super(props);
+    this.services = props.services ?? appServices();
+  }
+
+  override initState(): void {
+    this.warm = this.services.warmHome();
+    this.checkAccountOnceSignedIn();
+    void delay(VALIDATE_AFTER_MS).then(() => this.services.validateSession().catch(() => {}));
+    void this.holdSplash(this.warm);
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+  }
+
+  // The session loads after the interface appears: a start that is not yet signed in waits to hear.
+  private checkAccountOnceSignedIn(): void {
+    if (this.tryAccountCheck()) return;
+    this.stopListening = this.services.session.listen(() => {
+      if (this.tryAccountCheck()) this.stopListening?.();
+    });
+  }
+
+  private tryAccountCheck(): boolean {
+    if (this.accountChecked || !this.services.loggedIn()) return this.accountChecked;
+    this.accountChecked = true;
+    void this.services.account?.().catch(() => {});
+    return true;
+  }
+
+  private async holdSplash(warm: Promise<HomeData>): Promise<void> {
+    const warmed = withTimeout(warm, WARM_LIMIT_MS).catch(() => {});
+    await Promise.all([delay(MIN_SPLASH_MS), warmed]);
+    if (this.mounted) {
+      this.setState(() => {
+        this._ready = true;
+      });
+      void delay(FADE_MS).then(() =>
+        this.setState(() => {
+          this.splashShown = false;
+        }),
+      );
+    }
+    void delay(UPDATE_CHECK_AFTER_MS).then(() => this.updateCheckStep());
+  }
+
+  /** Two seconds after the swap: the update check, once it exists. */
+  private async updateCheckStep(): Promise<void> {
+    try {
+      await this.services.updateCheck?.();
+    } catch {
+      // The update check never disturbs the user.
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { useScreenState } from '../../widgets/screen_state';
+import { _coach } from './coach_card';
+import { _ShellState, REELS_TAB } from './shell_state';
+import { TabBar } from './tab_bar';
+import { _pages } from './tab_pages';
+import './shell.css';
+
+/** The six main screens as tabs behind the floating bar; the tabs not shown keep their state. */
+export function Shell() {
+  const state = useScreenState(() => new _ShellState({}), {});
+  const tab = state._tab;
+  const go = (index: number) => state._go(index);
+  return (
+    <div className="tv-shell" data-testid="shell">
+      {_pages().map((page, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed and never reorder
+          key={index}
+          className="tv-shell-tab"
+          hidden={index !== tab}
+          inert={index !== tab}
+        >
+          {page}
+        </div>
+      ))}
+      {state._showCoach && tab !== REELS_TAB
+        ? _coach({ onOpen: () => state._go(REELS_TAB), onClose: () => state._promoDone() })
+        : null}
+      <TabBar tab={tab} pulse={state._pulse} go={go} />
+    </div>
+  );
+}

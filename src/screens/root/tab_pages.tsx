@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { IconName } from '../../widgets/icon';
+import { EmptyState } from '../../widgets/status_views';
+
+/** One tab of the bar: its label and its icons when not selected and when selected. */
+export interface TabSpec {
+  label: string;
+  icon: IconName;
+  /** The unselected icon is the outlined glyph of the same name unless it is the same glyph filled. */
+  outlinedWhenIdle: boolean;
+}
+
+export const TABS: readonly TabSpec[] = [
+  { label: 'خانه', icon: 'home', outlinedWhenIdle: true },
+  { label: 'کاوش', icon: 'grid_view', outlinedWhenIdle: true },
+  { label: 'جستجو', icon: 'search', outlinedWhenIdle: false },
+  { label: 'تورینو', icon: 'slow_motion_video', outlinedWhenIdle: true },
+  { label: 'دانلودها', icon: 'download', outlinedWhenIdle: true },
+  { label: 'من', icon: 'person', outlinedWhenIdle: true },
+];
+
+/** Holds a tab whose screen is not in the application yet. */
+function Pending({ tab }: { tab: number }) {
+  const spec = TABS[tab]!;
+  return <EmptyState icon={spec.icon} text={`${spec.label} به‌زودی در دسترس است.`} />;
+}
+
+/**
+ * The six tab screens, built on every drawing (the short-clip feed, once here, is told whether it
+ * is the current tab). A tab whose screen has not landed holds a placeholder.
+ */
+export function _pages(): ReactNode[] {
+  return TABS.map((spec, tab) => <Pending key={spec.label} tab={tab} />);
+}
