@@ -1,0 +1,48 @@
+import { type ReactNode, useState } from 'react';
+import './cross_fade.css';
+
+interface CrossFadeProps {
+  /** A new key fades the new child in over the old one, which fades out and is then dropped. */
+  childKey: string;
+  ms: number;
+  className?: string;
+  children: ReactNode;
+}
+
+interface Layer {
+  key: string;
+  node: ReactNode;
+}
+
+/** Cross-fades between children as their key changes; the old child leaves when its fade ends. */
+export function CrossFade({ childKey, ms, className, children }: CrossFadeProps) {
+  const [layers, setLayers] = useState<{ current: Layer; leaving: Layer[] }>({
+    current: { key: childKey, node: children },
+    leaving: [],
+  });
+  let { current, leaving } = layers;
+  if (current.key !== childKey) {
+    leaving = [...leaving, current];
+    current = { key: childKey, node: children };
+    setLayers({ current, leaving });
+  } else if (current.node !== children) {
+    current = { key: childKey, node: children };
+  }
+  const drop = (key: string) =>
+    setLayers((now) => ({ ...now, leaving: now.leaving.filter((layer) => layer.key !== key) }));
+  return (
+    <div
+      className={`home-fade${className ? ` ${className}` : ''}`}
+      style={{ ['--fade-ms' as string]: `${ms}ms` }}
+    >
+      {leaving.map((layer) => (
+        <div key={layer.key} className="home-fade-layer home-fade-out" onAnimationEnd={() => drop(layer.key)}>
+          {layer.node}
+        </div>
+      ))}
+      <div key={current.key} className={`home-fade-layer${leaving.length > 0 ? ' home-fade-in' : ''}`}>
+        {current.node}
+      </div>
+    </div>
+  );
+}

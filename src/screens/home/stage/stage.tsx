@@ -1,0 +1,40 @@
+import { NetImg } from '../../../widgets/net_img';
+import { useScreenState } from '../../../widgets/screen_state';
+import { useScreenWidth } from '../../../widgets/use_display';
+import { CrossFade } from './cross_fade';
+import { StageCarousel } from './stage_carousel';
+import { StageDetails } from './stage_details';
+import { StageDots } from './stage_dots';
+import { stageCardSize } from './stage_math';
+import { _StageState, type StageProps } from './stage_state';
+import './stage.css';
+
+/** The hero of the home page: the featured titles over a blur of the one in front. */
+export function Stage(props: StageProps) {
+  const state = useScreenState((p) => new _StageState(p), props);
+  const width = useScreenWidth();
+  const { w, h } = stageCardSize(width);
+  const card = state.current;
+  if (!card) return null;
+  const backdrop = card.poster || card.cover;
+  return (
+    <section
+      className="home-stage"
+      style={{ ['--stage-card-h' as string]: `${h}px` }}
+      data-testid="home-stage"
+    >
+      <CrossFade childKey={backdrop} ms={700} className="home-stage-backdrop">
+        <NetImg url={backdrop} radius={0} />
+      </CrossFade>
+      <div className="home-stage-shade" />
+      <div className="home-stage-column">
+        <div className="home-stage-top" />
+        <StageCarousel items={props.items} ctrl={state.ctrl} viewWidth={width} cardWidth={w} cardHeight={h} />
+        <CrossFade childKey={String(card.id)} ms={350} className="home-stage-details-fade">
+          <StageDetails card={card} />
+        </CrossFade>
+        <StageDots n={state.n} page={state.page} abs={state.abs} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,50 @@
+import { Api } from '../../api';
+import { faDigits } from '../../utils';
+import { GlassBtn } from '../../widgets/glass_btn';
+import { openPage } from '../../widgets/navigation';
+import { usePageContext } from '../../widgets/page_stack/page_context';
+import { useValue } from '../../widgets/screen_state';
+import { NotificationsScreen } from '../account/notifications_screen';
+import { SearchScreen } from '../search/search_screen';
+import { HomeLogo } from './home_logo';
+
+/** The badge of `count` unread notifications; none at zero, "۹۹+" from a hundred. */
+export function unreadBadge(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return faDigits(count >= 100 ? '99+' : String(count));
+}
+
+/** The bar over the stage: the brand, the notifications with their unread badge, and search. */
+export function HomeTopBar() {
+  const context = usePageContext();
+  const badge = unreadBadge(useValue(Api.instance.unread));
+  const openNotifications = async () => {
+    await openPage(context, <NotificationsScreen />);
+    void Api.instance.refreshUnread();
+  };
+  return (
+    <header className="home-top-bar">
+      <HomeLogo height={28} />
+      <span className="home-top-gap" />
+      <span className="home-bell">
+        <GlassBtn
+          icon={badge ? 'notifications_active' : 'notifications'}
+          tooltip="اعلانها"
+          size={44}
+          onTap={() => void openNotifications()}
+        />
+        {badge ? (
+          <span className="home-bell-badge" data-testid="unread-badge">
+            {badge}
+          </span>
+        ) : null}
+      </span>
+      <GlassBtn
+        icon="search"
+        tooltip="جستجو"
+        size={44}
+        onTap={() => void openPage(context, <SearchScreen standalone />)}
+      />
+    </header>
+  );
+}

@@ -1,0 +1,57 @@
+import type { SoonItem } from '../../models';
+import { LazyRail } from '../../widgets/lazy_rail';
+import { ScreenState, useScreenState } from '../../widgets/screen_state';
+import { SOON_CARD_WIDTH, SoonCard } from './soon_card';
+import { SoonChips } from './soon_chips';
+import { matchesKind, replaceItem, rowHasFilter, type SoonKind } from './soon_filter';
+import './soon.css';
+
+interface SoonRowProps {
+  items: readonly SoonItem[];
+}
+
+/** The home row's own copy of the titles: notify changes stay until the home page loads anew. */
+export class _SoonRowState extends ScreenState<SoonRowProps> {
+  items: readonly SoonItem[];
+  type: SoonKind = '';
+
+  constructor(props: SoonRowProps) {
+    super(props);
+    this.items = props.items;
+  }
+
+  override didUpdateWidget(old: SoonRowProps): void {
+    if (old.items !== this.widget.items) this.items = this.widget.items;
+  }
+
+  choose(kind: SoonKind): void {
+    this.setState(() => (this.type = kind));
+  }
+
+  replace(updated: SoonItem): void {
+    this.setState(() => (this.items = replaceItem(this.items, updated)));
+  }
+}
+
+/** The coming-soon row of the home page, with the kind filter when the titles are mixed. */
+export function SoonRow(props: SoonRowProps) {
+  const state = useScreenState((p) => new _SoonRowState(p), props);
+  const shown = state.items.filter((item) => matchesKind(item, state.type));
+  return (
+    <div className="soon-row" data-testid="soon-row">
+      {rowHasFilter(state.items) ? (
+        <div className="soon-row-chips">
+          <SoonChips kind={state.type} onKind={(kind) => state.choose(kind)} />
+        </div>
+      ) : null}
+      <LazyRail
+        count={shown.length}
+        itemWidth={SOON_CARD_WIDTH}
+        gap={12}
+        height={247.44}
+        padding={18}
+        item={(index) => <SoonCard item={shown[index]!} onChanged={(item) => state.replace(item)} />}
+      />
+    </div>
+  );
+}
