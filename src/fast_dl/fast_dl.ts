@@ -1,12 +1,12 @@
 // The in-app downloader: at most two jobs at a time, each fetched in up to eight byte ranges.
 import { channels, type KeepAliveChannel } from '../platform/channels';
-import { clock, type Timer } from '../platform/clock';
+import { clock, type Timer, withTimeout } from '../platform/clock';
 import { type DlWorkerHost, dlWorkers } from '../platform/dl_worker';
 import { type Files, files } from '../platform/files';
 import { type RangeHttp, rangeHttp } from '../platform/range_http';
 import { Broadcast } from './broadcast';
 import { FastJob } from './fast_job';
-import { haltJob, type RunHost, runJob } from './job_run';
+import { HALT_WAIT_MS, haltJob, type RunHost, runJob } from './job_run';
 import { keepAliveArgs } from './keep_alive';
 
 const JOBS_AT_ONCE = 2;
@@ -123,7 +123,12 @@ export class FastDl implements RunHost {
     const job = this.jobs.get(id);
     if (!job) return;
     this.jobs.delete(id);
-    if (job.state === 'running') await haltJob(job);
+    if (job.state === 'running') {
+      await haltJob(job);
+      // The run closes its file as it ends; the browser cannot delete a file that is still open.
+      await withTimeout(job.run, HALT_WAIT_MS).catch(() => {});
+      await job.closing;
+    }
     try {
       if (await this.files.exists(job.path)) await this.files.remove(job.path);
     } catch {
@@ -151,7 +156,7 @@ export class FastDl implements RunHost {
       const free = JOBS_AT_ONCE - all.filter((job) => job.state === 'running').length;
       if (free > 0) {
         const waiting = all.filter((job) => job.state === 'enqueued').sort((a, b) => a.created - b.created);
-        for (const job of waiting.slice(0, free)) void runJob(this, job);
+        for (const job of waiting.slice(0, free)) job.run = runJob(this, job);
       }
     }
     this.keepAlive();

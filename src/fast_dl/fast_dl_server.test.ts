@@ -91,6 +91,16 @@ describe('against a local server', () => {
     expectWhole(await download(fault));
   });
 
+  it.each([
+    ['file:///etc/hostname', 'not an http link: file:'],
+    ['data:text/plain,hello', 'not an http link: data:'],
+  ])('fetches nothing from %s', async (url, error) => {
+    await dl.init(dir);
+    const job = add(url);
+    await drive(clock, ended(job));
+    expect([job.state, job.error]).toEqual(['failed', error]);
+  });
+
   it('falls back to one stream when the server ignores ranges', async () => {
     server.options = { ignoreRanges: true };
     const job = await download();

@@ -81,6 +81,8 @@ export class FastJob {
   client: RangeClient | undefined;
   runSeq = 0;
   writeChain: Promise<void> = Promise.resolve();
+  /** The current or last run; settles when it has ended, never failing. */
+  run: Promise<void> = Promise.resolve();
   /** Sync and close of the last run's file; never fails. */
   closing: Promise<void> = Promise.resolve();
   workerRuns: Promise<void>[] = [];

@@ -9,7 +9,7 @@ import { MAX_RETRIES, planSegs, retryPause, takeSeg, totalOfContentRange } from 
 import { copyBody, errorText, expectRange, LINK_ERROR } from './range_fetch';
 
 const WORKERS_WITH_RANGES = 8;
-const HALT_WAIT_MS = 8_000;
+export const HALT_WAIT_MS = 8_000;
 
 /** What a run needs of the downloader. */
 export interface RunHost {

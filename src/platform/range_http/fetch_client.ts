@@ -101,10 +101,10 @@ class FetchClient implements RangeClient {
 
   private async follow(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<Response> {
     const init: RequestInit = { ...this.options.init, headers, signal };
-    if (!this.options.followManually) return fetch(url, { ...init, redirect: 'follow' });
+    if (!this.options.followManually) return fetch(webLink(url), { ...init, redirect: 'follow' });
     let at = url;
     for (let hop = 0; ; hop++) {
-      const response = await fetch(at, { ...init, redirect: 'manual' });
+      const response = await fetch(webLink(at), { ...init, redirect: 'manual' });
       const location = response.headers.get('location');
       if (response.status < 300 || response.status >= 400 || location === null) return response;
       await response.body?.cancel();
@@ -112,6 +112,14 @@ class FetchClient implements RangeClient {
       at = new URL(location, at).href;
     }
   }
+}
+
+// Download links come from the site: only http and https are fetched, never local or data addresses.
+function webLink(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw new Error(`not an http link: ${parsed.protocol}`);
+  return parsed.href;
 }
 
 export function fetchClient(options: FetchClientOptions): RangeClient {
