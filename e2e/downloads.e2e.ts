@@ -123,5 +123,16 @@ describe('in-app downloads in Chromium', () => {
     );
     expect(await ended('big.bin')).toMatchObject({ state: 'complete', total: big.length, segs: 6 });
     expect(await opfsDigest('/Torvale/big.bin')).toBe(sha(big));
+
+    const left = await page.evaluate(async () => {
+      const { service } = window.downloads;
+      const record = [...service.records.values()].find((r) => r.task.filename === 'big.bin');
+      if (record) await service.remove(record);
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Torvale');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.sort();
+    });
+    expect(left).toEqual(['.fast_jobs.json', 'sample.mp4']);
   });
 });
