@@ -11,7 +11,7 @@ import './home.css';
 
 function HomeContent({ state }: { state: _HomeScreenState }) {
   const future = state.future;
-  if (future.waiting) return <HomeSkeleton />;
+  if (!future || future.waiting) return <HomeSkeleton />;
   const answers = state.answers;
   if (!answers) {
     return (

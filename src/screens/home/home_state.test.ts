@@ -97,11 +97,11 @@ describe('_HomeScreenState', () => {
   it('keeps only the popular lists, and turns a failed list request into none', async () => {
     api.lists$[0]!.resolve({ items: [listCard({ count: 2 }), listCard({ count: 3 })] });
     await settle();
-    expect(state.pubLists.value?.map((l) => l.count)).toEqual([3]);
+    expect(state.pubLists?.value?.map((l) => l.count)).toEqual([3]);
     state._reload();
     api.lists$[1]!.reject(new Error('offline'));
     await settle();
-    expect(state.pubLists.value).toEqual([]);
+    expect(state.pubLists?.value).toEqual([]);
   });
 
   it('draws again as each answer arrives; a reload goes back to waiting for the home answer', async () => {
@@ -123,7 +123,7 @@ describe('_HomeScreenState', () => {
     api.homes[1]!.reject(new Error('offline'));
     await settle();
     expect(done).toBe(true);
-    expect(state.future.failed).toBe(true);
+    expect(state.future?.failed).toBe(true);
   });
 
   it('reloads on every session change until disposed', async () => {

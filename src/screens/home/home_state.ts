@@ -30,12 +30,13 @@ const empty = <T>(): T[] => [];
  * arrives; a reload (pull, retry, session change) replaces every pending answer at once.
  */
 export class _HomeScreenState extends ScreenState<HomeScreenProps> {
-  future!: Pending<HomeData>;
-  trend!: Pending<TrendData>;
-  cols!: Pending<Term[]>;
-  site!: Pending<SiteHome | undefined>;
-  pubLists!: Pending<ListCard[]>;
-  soon!: Pending<SoonItem[]>;
+  // Absent only before the first load, which starts once the view is mounted.
+  future: Pending<HomeData> | undefined;
+  trend: Pending<TrendData> | undefined;
+  cols: Pending<Term[]> | undefined;
+  site: Pending<SiteHome | undefined> | undefined;
+  pubLists: Pending<ListCard[]> | undefined;
+  soon: Pending<SoonItem[]> | undefined;
   removed: ReadonlySet<string> = new Set();
   config: JsonMap = new Map();
   private stopListening: (() => void) | undefined;
@@ -79,7 +80,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
   /** The pull-to-refresh action: done when the new home answer is, whatever the other blocks do. */
   refresh(): Promise<void> {
     this._reload();
-    return this.future.settled;
+    return this.future?.settled ?? Promise.resolve();
   }
 
   async _removeContinue(item: ContinueItem): Promise<void> {
@@ -90,15 +91,15 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
 
   /** The answers so far, for the page body; absent until the home answer itself arrived. */
   get answers(): HomeAnswers | undefined {
-    const home = this.future.value;
+    const home = this.future?.value;
     if (!home) return undefined;
     return {
       home,
-      site: this.site.value,
-      trend: this.trend.value,
-      cols: this.cols.value,
-      pubLists: this.pubLists.value,
-      soon: this.soon.value,
+      site: this.site?.value,
+      trend: this.trend?.value,
+      cols: this.cols?.value,
+      pubLists: this.pubLists?.value,
+      soon: this.soon?.value,
       removed: this.removed,
       config: this.config,
     };
