@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconName } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
+import { HomeScreen } from '../home/home_screen';
 
 /** One tab of the bar: its label and its icons when not selected and when selected. */
 export interface TabSpec {
@@ -30,5 +31,7 @@ function Pending({ tab }: { tab: number }) {
  * is the current tab). A tab whose screen has not landed holds a placeholder.
  */
 export function _pages(): ReactNode[] {
-  return TABS.map((spec, tab) => <Pending key={spec.label} tab={tab} />);
+  return TABS.map((spec, tab) =>
+    tab === 0 ? <HomeScreen key={spec.label} /> : <Pending key={spec.label} tab={tab} />,
+  );
 }
