@@ -1,8 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { TorApp } from './app';
 import { errorText, recordBootError, startUp } from './boot';
+import { Downloads } from './downloads';
 import { uncaughtErrors } from './platform/errors';
+import { files } from './platform/files';
 import { HwGuard } from './screens/engine/hw_guard';
+import { setDownloadFolder } from './screens/engine/play_address';
 import { Session } from './session';
 
 export { appNavKey } from './widgets/page_stack/nav_key';
@@ -22,6 +25,10 @@ function main(): void {
       createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(<TorApp />);
     },
     sessionLoad: () => Session.instance.load(),
+    downloadsInit: async () => {
+      setDownloadFolder(await files().downloadDir());
+      await Downloads.instance.init();
+    },
   });
 }
 
