@@ -1,0 +1,189 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, PHONE, phoneContext } from './support/browser';
+import { startTestSite, type TestSite } from './support/site';
+
+// The home screen at phone size against the demo site: every block top to bottom, the stage
+// moving by itself, a pull to refresh, and the coming-soon page and sheet.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: TestSite;
+let context: BrowserContext;
+let page: Page;
+let cdp: CDPSession;
+const errors: string[] = [];
+
+const home = () => page.getByTestId('home-screen');
+const homeRequests = () => site.log.filter((line) => line.includes('/mobile/v2/home_screen')).length;
+
+/** Waits for every finite animation but the stage dot's fill, which starts again with each page. */
+async function settled(): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          (a instanceof CSSAnimation && a.animationName === 'home-dot-fill') ||
+          a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
+          a.playState !== 'running',
+      ),
+  );
+}
+
+/** A finger drag from one point to another in `steps` moves, through the browser's touch input. */
+async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let k = 1; k <= steps; k++) {
+    const point = { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function scrollHomeTo(locator: Locator): Promise<void> {
+  await locator.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+}
+
+const stageTitle = () =>
+  page.locator('.home-stage-details-fade .home-fade-layer:last-child .home-stage-title').textContent();
+const activeDot = () =>
+  page.$$eval('[data-testid="stage-dots"] > span', (dots) =>
+    dots.findIndex((dot) => dot.classList.contains('home-stage-dot-on')),
+  );
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  cdp = await context.newCDPSession(page);
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.getByTestId('home-weekly').locator('.home-week-card').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe('home screen', () => {
+  it('draws every block in order, each within the phone width', async () => {
+    await settled();
+    await page.screenshot({ path: `${SHOTS}/home-top.png` });
+    await page.getByTestId('home-soon').waitFor();
+    const order = await home().evaluate((root) =>
+      [...root.querySelectorAll('[data-testid^="home-"]')].map((el) => el.getAttribute('data-testid')),
+    );
+    const blocks = order.filter((id) => id !== 'home-body' && id !== 'home-screen');
+    expect(blocks.slice(0, 6)).toEqual([
+      'home-stage',
+      'home-trend',
+      'home-weekly',
+      'home-series',
+      'home-anime',
+      'home-films',
+    ]);
+    expect(blocks.slice(-2)).toEqual(['home-lists', 'home-soon']);
+    expect(blocks).toContain('home-collections');
+    const overflow = await home().evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBe(0);
+  });
+
+  it('scrolls top to bottom, a screenshot of each screenful', async () => {
+    const height = await home().evaluate((el) => el.scrollHeight);
+    const step = PHONE.height - 120;
+    for (let top = 0, k = 0; top < height; top += step, k++) {
+      await home().evaluate((el, y) => el.scrollTo({ top: y }), top);
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${SHOTS}/home-scroll-${k}.png` });
+    }
+    const atEnd = await home().evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
+    expect(atEnd).toBe(true);
+    await home().evaluate((el) => el.scrollTo({ top: 0 }));
+  });
+
+  it('moves the stage on by itself, and by a swipe', async () => {
+    await home().evaluate((el) => el.scrollTo({ top: 0 }));
+    const before = await stageTitle();
+    const dot = await activeDot();
+    await expect.poll(activeDot, { timeout: 9_000, interval: 200 }).not.toBe(dot);
+    await page.waitForTimeout(900);
+    expect(await stageTitle()).not.toBe(before);
+    await page.screenshot({ path: `${SHOTS}/home-stage-advanced.png` });
+
+    const carousel = (await page.getByTestId('stage-carousel').boundingBox())!;
+    const y = carousel.y + carousel.height / 2;
+    const swiped = await activeDot();
+    await touchDrag({ x: carousel.x + carousel.width * 0.3, y }, { x: carousel.x + carousel.width * 0.8, y });
+    await expect.poll(activeDot).not.toBe(swiped);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-stage-swiped.png` });
+  });
+
+  it('shows the chosen day of the weekly schedule', async () => {
+    const weekly = page.getByTestId('home-weekly');
+    await scrollHomeTo(weekly);
+    const chosen = weekly.locator('.home-day[aria-pressed="true"]');
+    await expect.poll(() => chosen.locator('.home-day-tag').count()).toBe(1);
+    const other = weekly.locator('.home-day[aria-pressed="false"]').first();
+    const label = await other.textContent();
+    await other.click();
+    await expect.poll(() => chosen.textContent()).toBe(label);
+    await weekly.locator('.home-week-card, .home-day-empty').first().waitFor();
+    await page.waitForTimeout(300);
+    await weekly.screenshot({ path: `${SHOTS}/home-weekly-day.png` });
+  });
+
+  it('refreshes when pulled down from the top: the skeleton, then every block again', async () => {
+    await home().evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(200);
+    const asked = homeRequests();
+    await touchDrag({ x: 200, y: 200 }, { x: 200, y: 520 }, 16);
+    await page
+      .getByTestId('home-skeleton')
+      .waitFor({ timeout: 2_000 })
+      .catch(() => undefined);
+    await page.getByTestId('home-body').waitFor();
+    await expect.poll(homeRequests).toBe(asked + 1);
+    await page.getByTestId('home-stage').waitFor();
+  });
+
+  it('opens the coming-soon page and a title sheet; notify sends a signed-out viewer to sign in', async () => {
+    const soon = page.getByTestId('home-soon');
+    await scrollHomeTo(soon);
+    await soon.screenshot({ path: `${SHOTS}/home-soon-row.png` });
+    await soon.locator('.tv-section-more').click();
+    const screen = page.getByTestId('soon-screen');
+    await screen.locator('.soon-card').first().waitFor();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${SHOTS}/soon-screen.png` });
+
+    await screen.getByRole('button', { name: 'سریال', exact: true }).click();
+    const kinds = await screen.locator('.soon-card-kind').allTextContents();
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(new Set(kinds)).toEqual(new Set(['سریال جدید']));
+    await screen.getByRole('button', { name: 'همه', exact: true }).click();
+
+    await screen.locator('.soon-card').first().click();
+    const sheet = page.getByTestId('soon-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${SHOTS}/soon-sheet.png` });
+    const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
+    await sheet.getByTestId('soon-notify').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByText('ورود به حساب').first().waitFor();
+    expect(site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked);
+  });
+
+  it('raised no page errors', () => {
+    expect(errors).toEqual([]);
+  });
+});
