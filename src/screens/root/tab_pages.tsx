@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { IconName } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
 import { HomeScreen } from '../home/home_screen';
+import { SearchScreen } from '../search/search_screen';
 
 /** One tab of the bar: its label and its icons when not selected and when selected. */
 export interface TabSpec {
@@ -31,7 +32,12 @@ function Pending({ tab }: { tab: number }) {
  * is the current tab). A tab whose screen has not landed holds a placeholder.
  */
 export function _pages(): ReactNode[] {
-  return TABS.map((spec, tab) =>
-    tab === 0 ? <HomeScreen key={spec.label} /> : <Pending key={spec.label} tab={tab} />,
-  );
+  return [
+    <HomeScreen key="home" />,
+    <Pending key="categories" tab={1} />,
+    <SearchScreen key="search" standalone={false} />,
+    <Pending key="reels" tab={3} />,
+    <Pending key="downloads" tab={4} />,
+    <Pending key="profile" tab={5} />,
+  ];
 }
