@@ -130,6 +130,33 @@ describe('splash', () => {
     await context.close();
   });
 
+  it('promotes the short-clip tab during its period: pulse, coach card, and the card opens the tab', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await watchedPage(context);
+    await page.clock.install({ time: new Date('2026-12-10T09:00:00Z') });
+    await page.goto(`${site.url}/`);
+    await page.getByTestId('tori-pulse').waitFor({ timeout: 10_000 });
+    const card = page.getByTestId('coach-card');
+    await card.waitFor();
+    await card.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: `${SHOTS}/shell-coach.png` });
+    await page.getByTestId('coach-go').click();
+    await expect.poll(() => page.getByTestId('tab-3').getAttribute('aria-current')).toBe('page');
+    await expect.poll(() => card.count()).toBe(0);
+    expect(await page.getByTestId('tori-pulse').count()).toBe(0);
+    await barSettled(page);
+    await page.screenshot({ path: `${SHOTS}/shell-reels.png` });
+
+    // Ended for good: a new start shows neither.
+    await page.reload();
+    await page.getByTestId('shell').waitFor({ timeout: 10_000 });
+    await page.clock.runFor(2_500);
+    expect(await page.getByTestId('tori-pulse').count()).toBe(0);
+    expect(await card.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('assembles the logo: a frame at each step of the intro', async () => {
     const context = await phoneContext(browser);
     const { page, errors } = await watchedPage(context);
