@@ -10,12 +10,14 @@ import { buildCatalogue } from './fixtures/catalogue';
 import { apiGate } from './gate';
 import { mediaHandler } from './media_route';
 import { requestLog } from './request_log';
+import { accountPages, accountRoutes } from './routes/account';
 import { browseRoutes } from './routes/browse';
 import { chartRoutes } from './routes/charts';
 import { communityRoutes } from './routes/community';
 import { configRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { listRoutes } from './routes/lists';
+import { personalRoutes } from './routes/personal';
 import { progressRoutes } from './routes/progress';
 import { titleRoutes } from './routes/title';
 import { SiteState } from './state';
@@ -64,6 +66,8 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
     titleRoutes(site),
     communityRoutes(site),
     progressRoutes(site),
+    accountRoutes(site, options),
+    personalRoutes(site, options),
   ]) {
     api.route('/', routes);
   }
@@ -78,6 +82,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
     '/media/*',
     mediaHandler((name) => artwork(catalogue, name)),
   );
+  app.route('/', accountPages(site, options));
   if (options.distDir) app.get('*', appHandler(options.distDir));
   app.onError((error, c) => {
     log(`[demo-site] ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`);
