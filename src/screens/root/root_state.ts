@@ -14,8 +14,8 @@ export const FADE_MS = 500;
 /** What the root starts; tests give their own. */
 export interface RootServices {
   warmHome(): Promise<HomeData>;
-  /** Refreshes the profile and the needs-complete flag; absent until the account operations exist. */
-  account?(): Promise<unknown>;
+  /** Refreshes the profile and the needs-complete flag. */
+  account(): Promise<unknown>;
   validateSession(): Promise<void>;
   /** The update check; absent until it exists, when the slot two seconds after the swap does nothing. */
   updateCheck?(): Promise<void>;
@@ -28,6 +28,7 @@ export function appServices(): RootServices {
   const api = Api.instance;
   return {
     warmHome: () => api.warmHome(),
+    account: () => api.account(),
     validateSession: () => api.validateSession(),
     loggedIn: () => Session.instance.loggedIn,
     session: Session.instance,
@@ -79,7 +80,7 @@ export class _RootState extends ScreenState<RootProps> {
   private tryAccountCheck(): boolean {
     if (this.accountChecked || !this.services.loggedIn()) return this.accountChecked;
     this.accountChecked = true;
-    void this.services.account?.().catch(() => {});
+    void this.services.account().catch(() => {});
     return true;
   }
 
