@@ -464,6 +464,8 @@ describe('account state', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string]>([
     ['sendEmailVerify', (a) => a.sendEmailVerify(), 'ارسال ایمیل تأیید ناموفق بود.'],
     ['logoutSession', (a) => a.logoutSession(true, ''), 'خروج از نشست انجام نشد.'],
+    ['deviceAuthorize', (a) => a.deviceAuthorize(), 'ساخت کد ورود ناموفق بود.'],
+    ['easyLoginCreate', (a) => a.easyLoginCreate(), 'ساخت کد ورود ناموفق بود.'],
   ])('%s: "success" false is a failure', async (_, call, fallback) => {
     await signIn();
     server.responder = () => ({ body: { success: false, message: 'نشد' } });

@@ -84,7 +84,10 @@ export class SignInApi extends AccountApi {
 
   /** A code for this device, which a signed-in device confirms (shown as a QR code). */
   async deviceAuthorize(): Promise<JsonMap> {
-    return m(await this._post('/mobile/v2/device/authorize', thisDevice));
+    return accepted(
+      m(await this._post('/mobile/v2/device/authorize', thisDevice)),
+      'ساخت کد ورود ناموفق بود.',
+    );
   }
 
   /** True once another device confirmed the code; false while it waits. */
@@ -105,9 +108,10 @@ export class SignInApi extends AccountApi {
 
   /** A code with which another device signs in to this account. */
   async easyLoginCreate(): Promise<JsonMap> {
-    return m(
+    const answer = m(
       await this._post('/mobile/v2/easy-login/create', { user_token: this.userToken, token: this.userToken }),
     );
+    return accepted(answer, 'ساخت کد ورود ناموفق بود.');
   }
 
   /** Takes a login answer that carries a token; the user id follows in the background. */
