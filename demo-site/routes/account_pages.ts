@@ -17,7 +17,7 @@ const pageHeaders = {
   'Cache-Control': 'no-store',
 };
 
-export function escapeHtml(value: string): string {
+function escapeHtml(value: string): string {
   return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

@@ -28,7 +28,7 @@ const avatarTypes: Readonly<Record<string, string>> = {
 };
 const MAX_NAME = 40;
 
-export const defaultAvatarPath = (id: number) => `/media/art/member-${id}.svg`;
+const defaultAvatarPath = (id: number) => `/media/art/member-${id}.svg`;
 const absolute = (c: SiteContext, path: string) => `${c.get('origin')}${path}`;
 
 function subscription(a: SiteAccounts, account: Account) {

@@ -38,7 +38,7 @@ export async function hashPassword(password: string): Promise<{ salt: Buffer; ha
   return { salt, hash: await derive(password, salt, KEY_LENGTH) };
 }
 
-export const usernamePattern = /^[a-z][a-z0-9_]{2,19}$/;
+const usernamePattern = /^[a-z][a-z0-9_]{2,19}$/;
 const emailPattern = /^[^\s@<>]+@[^\s@<>]+\.[a-z]{2,}$/i;
 export const MIN_PASSWORD = 8;
 
