@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../src/platform/clock';
 import { FakeClock } from '../src/platform/clock/fake_clock';
 import { systemClock } from '../src/platform/clock/system_clock';
+import { sidOf } from './routes/account_sessions';
 import { testSite, tokenFor } from './test_site';
 
 // Sign-in, identity and payment rules of the demo site's account routes.
@@ -90,6 +91,25 @@ describe('registration', () => {
     expect(login.body.success).toBe(true);
     const referral = await site.json('/wp-json/mobile/v2/referral', { token: await tokenFor(1) });
     expect(referral.body.referred_users_count).toBe(3);
+    const token = String(login.body.token);
+    const own = await site.json('/wp-json/mobile/v2/active-sessions', { token });
+    expect(own.status).toBe(200);
+  });
+});
+
+describe('ending a session', () => {
+  it("refuses the ended session's token from then on, and keeps the current one", async () => {
+    const signIn = () =>
+      post('/mobile/v2/loginByUsernameEmailPhone', { username: 'sara', password: 'sara-demo-1405' });
+    const phone = String((await signIn()).body.token);
+    await clock.advance(1_000);
+    const laptop = String((await signIn()).body.token);
+    await site.json('/wp-json/mobile/v2/active-sessions', { token: phone });
+    expect(
+      (await post('/mobile/v2/active-sessions/logout', { sid: sidOf(phone) }, laptop)).body.success,
+    ).toBe(true);
+    expect((await site.json('/wp-json/mobile/v2/active-sessions', { token: phone })).status).toBe(401);
+    expect((await site.json('/wp-json/mobile/v2/active-sessions', { token: laptop })).status).toBe(200);
   });
 });
 

@@ -1,13 +1,16 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
-import { findUser } from './accounts';
+import type { DemoUser } from './accounts';
 import { fail, type SiteEnv } from './answer';
 import { verifyToken } from './tokens';
 
 // Every "/wp-json" request: the application key first, then the user's token.
 // The user is known only from a valid token, never from ids a request carries.
 
-export function apiGate(apiKey: string, tokenSecret: Uint8Array): MiddlewareHandler<SiteEnv> {
+/** The account a verified token names, unless that session was ended; undefined refuses the token. */
+export type UserOf = (userId: number, token: string) => Promise<DemoUser | undefined>;
+
+export function apiGate(apiKey: string, tokenSecret: Uint8Array, userOf: UserOf): MiddlewareHandler<SiteEnv> {
   const expected = Buffer.from(apiKey);
   return async (c, next) => {
     const key = Buffer.from(c.req.header('X-API-KEY') ?? '');
@@ -21,7 +24,7 @@ export function apiGate(apiKey: string, tokenSecret: Uint8Array): MiddlewareHand
       return next();
     }
     const userId = await verifyToken(tokenSecret, token);
-    const user = userId === null ? undefined : findUser(userId);
+    const user = userId === null ? undefined : await userOf(userId, token);
     if (!user) return fail(c, 401, 'jwt_auth_invalid_token', 'توکن نامعتبر است یا منقضی شده است.');
     c.set('user', user);
     return next();

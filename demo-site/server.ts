@@ -11,6 +11,7 @@ import { apiGate } from './gate';
 import { mediaHandler } from './media_route';
 import { requestLog } from './request_log';
 import { accountPages, accountRoutes } from './routes/account';
+import { accountsOf } from './routes/account_site';
 import { browseRoutes } from './routes/browse';
 import { chartRoutes } from './routes/charts';
 import { communityRoutes } from './routes/community';
@@ -56,7 +57,13 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   const log = options.log ?? (() => {});
 
   const api = new Hono<SiteEnv>();
-  api.use('*', apiGate(options.apiKey, options.tokenSecret));
+  api.use(
+    '*',
+    apiGate(options.apiKey, options.tokenSecret, async (userId, token) => {
+      const accounts = await accountsOf(site, options);
+      return accounts.sessions.isEnded(token) ? undefined : accounts.accounts.get(userId);
+    }),
+  );
   for (const routes of [
     configRoutes(),
     homeRoutes(site),

@@ -23,6 +23,8 @@ export const sidOf = (token: string) => createHash('sha256').update(token).diges
 
 export class SessionStore {
   private readonly byUser = new Map<number, Map<string, DeviceSession>>();
+  /** Sessions ended from another device; their tokens are refused from then on. */
+  private readonly ended = new Set<string>();
 
   constructor() {
     const now = clock().now();
@@ -52,7 +54,13 @@ export class SessionStore {
   }
 
   end(userId: number, sid: string): boolean {
-    return this.byUser.get(userId)?.delete(sid) ?? false;
+    const removed = this.byUser.get(userId)?.delete(sid) ?? false;
+    if (removed) this.ended.add(sid);
+    return removed;
+  }
+
+  isEnded(token: string): boolean {
+    return this.ended.has(sidOf(token));
   }
 
   /** Ends every session but `keep`; how many ended. */
@@ -60,7 +68,11 @@ export class SessionStore {
     const sessions = this.byUser.get(userId);
     if (!sessions) return 0;
     let ended = 0;
-    for (const sid of [...sessions.keys()]) if (sid !== keep && sessions.delete(sid)) ended++;
+    for (const sid of [...sessions.keys()]) {
+      if (sid === keep || !sessions.delete(sid)) continue;
+      this.ended.add(sid);
+      ended++;
+    }
     return ended;
   }
 
