@@ -8,6 +8,7 @@ import { FakePickedFiles } from '../platform/picked_files/fake_picked_files';
 import { PlayerPrefs } from '../screens/player/player_prefs';
 import { Session } from '../session';
 import { Api, ApiException } from '.';
+import { demoSiteHttp } from './testing/demo_site_http';
 
 // The client's account and personal operations against the demo site itself, signed in
 // by the SMS code that the site writes to its log.
@@ -22,20 +23,7 @@ beforeAll(() => {
   fake = installFakePlatform();
   setPickedFiles(pictures);
   site = testSite({ log: (line) => log.push(line) });
-  setHttp({
-    async send(request) {
-      const response = await site.app.request(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      });
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name] = value;
-      });
-      return { status: response.status, headers, text: await response.text() };
-    },
-  });
+  setHttp(demoSiteHttp(site.app));
   AppConfig.siteUrl = 'http://demo.test';
   buildSettings.apiKey = '0123456789abcdef0123456789abcdef';
   Session.resetForTests();

@@ -6,6 +6,7 @@ import { installFakePlatform } from '../platform/fake_platform';
 import { setHttp } from '../platform/http';
 import { Session } from '../session';
 import { Api } from '.';
+import { demoSiteHttp } from './testing/demo_site_http';
 
 // The client against the demo site itself, through the site's own request handler.
 let api: Api;
@@ -13,20 +14,7 @@ let api: Api;
 beforeAll(async () => {
   installFakePlatform();
   const { app } = testSite();
-  setHttp({
-    async send(request) {
-      const response = await app.request(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      });
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name] = value;
-      });
-      return { status: response.status, headers, text: await response.text() };
-    },
-  });
+  setHttp(demoSiteHttp(app));
   AppConfig.siteUrl = 'http://demo.test';
   buildSettings.apiKey = '0123456789abcdef0123456789abcdef';
   Session.resetForTests();
