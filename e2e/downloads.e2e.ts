@@ -2,16 +2,15 @@ import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSite, startDemoSite } from '../demo-site/server';
 import { launchChromium, phoneContext } from './support/browser';
+import { buildTestPage } from './support/test_page';
 
 // The browser form of the downloader in real Chromium: web workers write the ranges into the private file
 // system through synchronous access handles; the demo site serves the sample with byte ranges.
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'test-results', 'downloads-page');
 const sample = readFileSync(join(ROOT, 'demo-site/media/sample.mp4'));
 // Large enough for six ranges fetched by eight workers at once; served from the built page's folder.
 const big = randomBytes(12 * 1024 * 1024);
@@ -22,20 +21,12 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: OUT,
-      emptyOutDir: true,
-      rollupOptions: { input: join(ROOT, 'e2e/pages/downloads.html') },
-    },
-  });
-  writeFileSync(join(OUT, 'big.bin'), big);
+  const out = await buildTestPage('downloads');
+  writeFileSync(join(out, 'big.bin'), big);
   site = await startDemoSite({
     apiKey: randomBytes(16).toString('hex'),
     tokenSecret: randomBytes(32),
-    distDir: OUT,
+    distDir: out,
   });
   browser = await launchChromium();
   page = await (await phoneContext(browser)).newPage();

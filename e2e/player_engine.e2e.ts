@@ -1,30 +1,21 @@
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type MediaServer, startMediaServer } from '../src/screens/engine/testing/media_server';
 import { launchChromium, phoneContext } from './support/browser';
+import { buildTestPage } from './support/test_page';
 
 // The browser form of the player in real Chromium: a bare page built from e2e/pages, media from demo-site.
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'test-results', 'player-engine-page');
 
 let server: MediaServer;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: OUT,
-      emptyOutDir: true,
-      rollupOptions: { input: join(ROOT, 'e2e/pages/player_engine.html') },
-    },
-  });
-  server = await startMediaServer(OUT, join(ROOT, 'demo-site/media'));
+  const out = await buildTestPage('player_engine');
+  server = await startMediaServer(out, join(ROOT, 'demo-site/media'));
   browser = await launchChromium();
   page = await (await phoneContext(browser)).newPage();
   await page.goto(`${server.origin}/e2e/pages/player_engine.html`);

@@ -1,16 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, phoneContext } from './support/browser';
 import { type StaticServer, startStaticServer } from './support/static_server';
+import { buildTestPage } from './support/test_page';
 
 // The shared components in real Chromium at phone size: a screenshot of each, and the page stack's
 // answers to the browser's back button. The gallery page is built on its own, outside the app.
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'test-results', 'widgets-gallery-page');
 const SHOTS = join(ROOT, 'test-results', 'screenshots');
 
 let server: StaticServer;
@@ -30,16 +29,8 @@ const shot = (name: string) => page.screenshot({ path: join(SHOTS, `widgets-${na
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: OUT,
-      emptyOutDir: true,
-      rollupOptions: { input: join(ROOT, 'e2e/pages/widgets_gallery.html') },
-    },
-  });
-  server = await startStaticServer(OUT);
+  const out = await buildTestPage('widgets_gallery');
+  server = await startStaticServer(out);
   browser = await launchChromium();
   context = await phoneContext(browser);
   page = await context.newPage();
