@@ -65,7 +65,7 @@ beforeAll(async () => {
   await page.goto(`${site.url}/`);
   await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.getByTestId('home-weekly').locator('.home-week-card').first().waitFor();
+  await page.getByTestId('home-weekly').locator('.home-week-card').first().waitFor({ state: 'attached' });
 });
 
 afterAll(async () => {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { HomeData, HomeSection, type JsonValue, type PostCard, SiteHome, TrendItem } from '../../models';
 import { continueItem, listCard, postCard, soonItem, term } from '../../widgets/cards/fixtures';
-import { type HomeAnswers, type HomeBlock, homeBlocks, popularLists, stripTags } from './home_blocks';
+import {
+  type HomeAnswers,
+  type HomeBlock,
+  homeBlocks,
+  popularLists,
+  sameBlock,
+  stripTags,
+} from './home_blocks';
 
 const cards = (n: number): PostCard[] => Array.from({ length: n }, (_, k) => postCard({ id: k + 1 }));
 const section = (title: string) =>
@@ -168,5 +175,21 @@ describe('popularLists', () => {
     expect(popularLists([2, 3, 12].map((count) => listCard({ count }))).map((l) => l.count)).toEqual([3, 12]);
     const many = Array.from({ length: 14 }, (_, id) => listCard({ id, count: 5 }));
     expect(popularLists(many).map((l) => l.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+});
+
+describe('sameBlock', () => {
+  it('tells a block rebuilt from the same answers from one whose content changed', () => {
+    const home = homeData({
+      updatedSeries: cards(2),
+      continueItems: [continueItem()],
+      sections: [section('مستند')],
+    });
+    const first = homeBlocks(answers({ home, removed: new Set(['x']) }));
+    const again = homeBlocks(answers({ home, removed: new Set(['y']), cols: [term()] }));
+    expect(first.map((block, k) => sameBlock(block, again[k]!))).toEqual(first.map(() => true));
+    const site = new SiteHome({ series: cards(1), anime: [], animeGenre: '', rows: [] });
+    const series = (blocks: HomeBlock[]) => blocks.find((block) => block.kind === 'series')!;
+    expect(sameBlock(series(first), series(homeBlocks(answers({ home, site }))))).toBe(false);
   });
 });

@@ -75,7 +75,10 @@ export function homeBlocks(answers: HomeAnswers): HomeBlock[] {
     blocks.push({ kind: 'admin', title: adminTitle, text: stripTags(adminText) });
   }
 
-  const continues = home.continueItems.filter((item) => !answers.removed.has(continueKey(item)));
+  const continues =
+    answers.removed.size === 0
+      ? home.continueItems
+      : home.continueItems.filter((item) => !answers.removed.has(continueKey(item)));
   if (continues.length > 0) blocks.push({ kind: 'continue', title: home.continueTitle, items: continues });
 
   if (trend && trend.items.length >= MIN_TREND) blocks.push({ kind: 'trend', data: trend });
@@ -113,4 +116,24 @@ export function homeBlocks(answers: HomeAnswers): HomeBlock[] {
 /** The popular lists worth a rail: those of at least three titles, the first ten in answer order. */
 export function popularLists(lists: readonly ListCard[]): ListCard[] {
   return lists.filter((list) => list.count >= 3).slice(0, 10);
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, k) => Object.is(x, b[k]));
+  if (a instanceof Filters && b instanceof Filters) return sameFields(a, b);
+  return false;
+}
+
+function sameFields(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => sameValue(left[key], right[key]));
+}
+
+/** Whether a block built again from later answers still shows the same thing, so it need not be drawn again. */
+export function sameBlock(a: HomeBlock, b: HomeBlock): boolean {
+  return sameFields(a, b);
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { WeekCover } from '../../../models';
 import { LazyRail } from '../../../widgets/lazy_rail';
 import { useScreenState } from '../../../widgets/screen_state';
 import { SectionHeader } from '../../../widgets/section_header';
@@ -6,7 +7,6 @@ import { Spinner } from '../spinner';
 import { WEEK_CARD_WIDTH, WeekCard } from './week_card';
 import {
   _WeeklyScheduleState,
-  type DayKey,
   initialStripOffset,
   WEEK_DAYS,
   type WeeklyScheduleProps,
@@ -38,7 +38,7 @@ export function WeeklySchedule(props: WeeklyScheduleProps) {
           />
         ))}
       </div>
-      <DayCovers key={state.day} state={state} day={state.day} />
+      <DayCovers key={state.day} covers={state.shown?.value} />
     </section>
   );
 }
@@ -63,9 +63,7 @@ function DayChip({
   );
 }
 
-function DayCovers({ state, day }: { state: _WeeklyScheduleState; day: DayKey }) {
-  const pending = state._get(day);
-  const covers = pending.value;
+function DayCovers({ covers }: { covers: readonly WeekCover[] | undefined }) {
   if (!covers) {
     return (
       <div className="home-day-covers home-day-center">

@@ -54,16 +54,14 @@ describe('_WeeklyScheduleState', () => {
       },
     });
     state.attach(() => {});
-    expect([state.today, state.day]).toEqual(['Thu', 'Thu']);
-    state._get(state.day);
+    expect([state.today, state.day, asked]).toEqual(['Thu', 'Thu', ['Thu']]);
     state.choose('Fri');
-    const friday = state._get('Fri');
     await flushMicrotasks();
-    expect(friday.value).toEqual([]);
+    expect(state.shown?.value).toEqual([]);
     await clock.advance(24 * 3600 * 1000);
     expect(state.today).toBe('Thu');
     state.choose('Thu');
-    expect(state._get('Thu').value).toHaveLength(1);
+    expect(state.shown?.value).toHaveLength(1);
     state._get('Fri');
     expect(asked).toEqual(['Thu', 'Fri']);
   });

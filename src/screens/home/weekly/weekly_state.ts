@@ -47,6 +47,15 @@ export class _WeeklyScheduleState extends ScreenState<WeeklyScheduleProps> {
   day: DayKey = this.today;
   private readonly covers = new Map<DayKey, Pending<WeekCover[]>>();
 
+  override initState(): void {
+    this._get(this.day);
+  }
+
+  /** The chosen day's covers; absent only before the schedule is mounted. */
+  get shown(): Pending<WeekCover[]> | undefined {
+    return this.covers.get(this.day);
+  }
+
   /** The kept request for `day`, started on first use; a failure reads as a day without series. */
   _get(day: DayKey): Pending<WeekCover[]> {
     let pending = this.covers.get(day);
@@ -61,6 +70,9 @@ export class _WeeklyScheduleState extends ScreenState<WeeklyScheduleProps> {
   }
 
   choose(day: DayKey): void {
-    this.setState(() => (this.day = day));
+    this.setState(() => {
+      this.day = day;
+      this._get(day);
+    });
   }
 }

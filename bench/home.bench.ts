@@ -1,0 +1,112 @@
+// Home screen cold start in Chromium at phone size with the CPU slowed four times: the time from
+// navigation to the first rail drawn after the splash, and the longest main-thread task while the
+// home screen is scrolled top to bottom. Each figure is the median of a few fresh starts.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDemoSite } from '../demo-site/server';
+import { launchChromium, phoneContext } from '../e2e/support/browser';
+
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+/** A task longer than this blocks input long enough to be felt. */
+const LONG_TASK_BUDGET_MS = 50;
+const SCROLL_STEP_PX = 120;
+const SCROLL_PAUSE_MS = 16;
+
+interface Marks {
+  shell: number;
+  rail: number;
+  tasks: { start: number; duration: number }[];
+}
+
+declare global {
+  interface Window {
+    benchMarks: Marks;
+  }
+}
+
+/**
+ * Runs in the page before its scripts: notes when the shell and the first home rail are drawn (a
+ * frame after they appear), and every long task. A string, so the bundler's helpers stay out of it.
+ */
+const RECORD_MARKS = `(() => {
+  const marks = { shell: 0, rail: 0, tasks: [] };
+  window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const drawn = (key) => requestAnimationFrame(() => { marks[key] ||= performance.now(); });
+  new MutationObserver(() => {
+    if (!marks.shell && document.querySelector('[data-testid="shell"]')) drawn('shell');
+    if (!marks.rail && document.querySelector('[data-testid="home-body"] .tv-lazy-rail-item')) drawn('rail');
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+): Promise<{ shell: number; rail: number; longest: number; tasks: number }> {
+  const context = await phoneContext(browser);
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(RECORD_MARKS);
+  await page.goto(url);
+  await page.waitForFunction(() => window.benchMarks.rail > 0, undefined, { timeout: 60_000 });
+  const { shell, rail } = await page.evaluate(() => window.benchMarks);
+  await page.waitForTimeout(1000);
+
+  const from = await page.evaluate(() => performance.now());
+  const home = page.getByTestId('home-screen');
+  const box = (await home.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    const atEnd = await home.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) break;
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate((start) => window.benchMarks.tasks.filter((t) => t.start >= start), from);
+  await context.close();
+  return { shell, rail, longest: Math.max(0, ...tasks.map((t) => t.duration)), tasks: tasks.length };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+export async function run(): Promise<string[]> {
+  const apiKey = randomBytes(16).toString('hex');
+  const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
+  process.env.TORVALE_API_KEY = apiKey;
+  process.env.TORVALE_OUT_DIR = outDir;
+  await build({ logLevel: 'warn' });
+  const site = await startDemoSite({
+    apiKey,
+    tokenSecret: new Uint8Array(randomBytes(32)),
+    distDir: outDir,
+    port: 0,
+    host: '127.0.0.1',
+  });
+  const browser = await launchChromium();
+  try {
+    const runs = [];
+    for (let k = 0; k < RUNS; k++) runs.push(await coldStart(browser, `${site.url}/`));
+    const shell = median(runs.map((r) => r.shell));
+    const rail = median(runs.map((r) => r.rail));
+    const longest = median(runs.map((r) => r.longest));
+    return [
+      `cold start at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: first home rail drawn ${ms(rail)} after navigation`,
+      `  shell (the splash's end) at ${ms(shell)}; the rail follows it by ${ms(rail - shell)} (${(rail / shell).toFixed(2)}× the shell's time)`,
+      `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
+    ];
+  } finally {
+    await browser.close();
+    await site.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
