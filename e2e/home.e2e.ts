@@ -145,13 +145,22 @@ describe('home screen', () => {
     await home().evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(200);
     const asked = homeRequests();
+    // The new home answer is held back until the skeleton has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/v2/home_screen**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await touchDrag({ x: 200, y: 200 }, { x: 200, y: 520 }, 16);
-    await page
-      .getByTestId('home-skeleton')
-      .waitFor({ timeout: 2_000 })
-      .catch(() => undefined);
+    await page.getByTestId('home-skeleton').waitFor();
+    await page.getByTestId('pull-indicator').waitFor();
+    await page.screenshot({ path: `${SHOTS}/home-refreshing.png` });
+    release();
     await page.getByTestId('home-body').waitFor();
+    await page.unroute('**/mobile/v2/home_screen**');
     await expect.poll(homeRequests).toBe(asked + 1);
+    await expect.poll(() => page.getByTestId('pull-indicator').count()).toBe(0);
     await page.getByTestId('home-stage').waitFor();
   });
 
