@@ -279,14 +279,14 @@ describe('identity', () => {
   });
 
   it('refuses visitors', async () => {
-    for (const path of [
-      '/mobile/v2/userInfo',
-      '/mobile/v2/wallet',
-      '/mobile/v2/active-sessions',
-      '/mobile/v2/app_notifs',
-    ]) {
+    for (const path of ['/mobile/v2/userInfo', '/mobile/v2/wallet', '/mobile/v2/active-sessions']) {
       expect((await site.json(`/wp-json${path}`)).status, path).toBe(401);
     }
+    expect((await site.json('/wp-json/mobile/v2/app_notifs')).body).toEqual({
+      success: true,
+      unread: 0,
+      items: [],
+    });
   });
 
   it('editing checks the current e-mail, and a new password renews the token', async () => {

@@ -24,7 +24,9 @@ it('starts without errors and sends the common headers to the site', async () =>
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  const siteRequest = page.waitForRequest((request: Request) => request.url().includes('/wp-json/'));
+  const siteRequest = page.waitForRequest((request: Request) =>
+    request.url().includes('/wp-json/mobile/v2/config'),
+  );
 
   await page.goto(`${site.url}/`);
   const request = await siteRequest;

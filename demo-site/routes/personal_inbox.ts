@@ -19,6 +19,8 @@ export function personalInboxRoutes(site: Site, options: AccountOptions): Hono<S
   const load = () => accountsOf(site, options);
 
   routes.get('/mobile/v2/app_notifs', async (c) => {
+    // A visitor simply has no notices; the home screen asks for the count either way.
+    if (!c.get('user')) return answer(c, { success: true, unread: 0, items: [] });
     const a = await load();
     const account = await actingAccount(c, a, { user_token: c.req.query('user_token') });
     if (account instanceof Response) return account;
