@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { SpecDialog } from '../dialogs/spec_dialog';
+import { DataDialog } from '../dialogs/data_dialog';
 import { useNotifier } from '../screen_state';
 import { ToastHost } from '../toast/toast_host';
 import { appNavKey } from './nav_key';
@@ -12,7 +12,7 @@ function makeNavigator(c: PageStackController): Navigator {
   return {
     push: (build, options) => c.present('page', () => build(), options),
     showDialog: (spec) =>
-      c.present('dialog', (close) => <SpecDialog spec={spec} close={close} />, { barrierDismissible: false }),
+      c.present('dialog', (close) => <DataDialog spec={spec} close={close} />, { barrierDismissible: false }),
     pop: (result) => c.pop(result),
     maybePop: () => c.maybePop(),
     canPop: () => c.canPop(),

@@ -2,7 +2,7 @@ import type { DialogSpec } from '../page_stack/nav_key';
 import { DialogFrame } from './dialog_frame';
 
 /** The dialog a `DialogSpec` describes: each action closes it with its value. */
-export function SpecDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (value?: T) => void }) {
+export function DataDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (value?: T) => void }) {
   return (
     <DialogFrame
       title={spec.title}
