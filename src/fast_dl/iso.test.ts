@@ -142,6 +142,7 @@ describe('the main side of a worker', () => {
     const spawning = spawnIsos(host, 8);
     await fakeClock.advance(10_000);
     expect(await spawning).toEqual([]);
-    expect(host.started).toBe(8);
+    // Started one after another: none after the one that did not answer.
+    expect(host.started).toBe(4);
   });
 });
