@@ -319,4 +319,18 @@ describe('manager tasks', () => {
     expect(manager.calls.slice(-4)).toEqual(['resume t9', 'cancel t9', 'delete t9', 'enqueue t1 single']);
     expect(manager.records.map((r) => r.task.taskId)).toContain('t1');
   });
+
+  it.each([
+    ['paused', ['resume t9', 'resume t9']],
+    ['failed', ['resume t9']],
+    ['notFound', ['resume t9']],
+  ] as const)('asks the manager to resume a %s task before making it anew', async (status, asks) => {
+    const manager = new FakeBgDownloads();
+    manager.records = [managerRecord('t9', status)];
+    manager.resumeAnswer = false;
+    const { service } = await rig(fakeSite(data), manager);
+    const before = manager.calls.length;
+    await service.resume(service.records.get('t9') as TaskRecord);
+    expect(manager.calls.slice(before)).toEqual([...asks, 'cancel t9', 'delete t9', 'enqueue t1 single']);
+  });
 });

@@ -138,6 +138,8 @@ export class Downloads extends Notifier {
       return;
     }
     const status = this.statusOf(record);
+    if (status === 'paused' && (await this.manager.resume(task))) return;
+    // A paused task the manager would not resume is asked once more before it is made anew.
     if (status === 'paused' || status === 'failed' || status === 'canceled' || status === 'notFound') {
       const resumed = await this.manager.resume(task).catch(() => false);
       if (!resumed) await this.restart(record);
