@@ -158,12 +158,14 @@ describe('warm-up and fallbacks', () => {
     await expect(call(api)).resolves.toEqual(expected);
   });
 
-  it.each<[unknown, boolean]>([
-    [1, true],
-    [true, true],
-    ['1', false],
-  ])('trending hist %j reads as %s', async (hist, expected) => {
-    server.responder = () => ({ body: { items: [{ id: 1 }, { id: 0 }], hist } });
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['1.0', true],
+    ['true', true],
+    ['"1"', false],
+    ['2', false],
+  ])('trending hist %s reads as %s', async (hist, expected) => {
+    server.responder = () => ({ body: undefined, raw: `{"items": [{"id": 1}, {"id": 0}], "hist": ${hist}}` });
     const trend = await api.trending();
     expect(trend.hist).toBe(expected);
     expect(trend.items.map((t) => t.id)).toEqual([1]);

@@ -8,6 +8,7 @@ import {
   Filters,
   HomeData,
   i,
+  isNumberOne,
   type JsonMap,
   type JsonValue,
   ListCard,
@@ -100,7 +101,7 @@ export class CatalogueApi extends ApiCore {
       const hist = answer.get('hist');
       return {
         items: recordList(answer.get('items'), TrendItem.fromJson, hasId),
-        hist: hist === true || hist === 1,
+        hist: hist === true || isNumberOne(hist),
       };
     } catch {
       return { items: [], hist: false };

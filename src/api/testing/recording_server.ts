@@ -9,7 +9,8 @@ export interface Recorded {
   body: unknown;
 }
 
-export type Answer = { status?: number; body: unknown } | undefined;
+/** `raw`, when given, is sent as the body text as it stands (to write numbers such as 1.0). */
+export type Answer = { status?: number; body: unknown; raw?: string } | undefined;
 export type Responder = (request: Recorded) => Answer;
 
 /** A loopback HTTP server that keeps every request and answers with JSON from a responder. */
@@ -44,7 +45,7 @@ export class RecordingServer {
         self!.requests.push(recorded);
         const answer = self!.responder(recorded) ?? { body: {} };
         res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(answer.body));
+        res.end(answer.raw ?? JSON.stringify(answer.body));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
