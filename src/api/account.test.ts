@@ -260,7 +260,7 @@ describe('registration', () => {
       { body: { code: 406, message: '<b>این نام</b> گرفته شده' } },
       'این نام گرفته شده',
     ],
-    ['a refusal without a message', { body: { code: 'x' } }, 'ثبت‌نام ناموفق بود.'],
+    ['a refusal without a message', { body: { code: 'x' } }, 'ثبتنام ناموفق بود.'],
   ])('%s', async (_, registerAnswer, failure) => {
     server.responder = byPath({
       '/mobile/v1/users/register': registerAnswer,
@@ -461,17 +461,26 @@ describe('account state', () => {
     expect(Session.instance.userId).toBe(15);
   });
 
-  it.each<[string, (api: Api) => Promise<unknown>, string]>([
-    ['sendEmailVerify', (a) => a.sendEmailVerify(), 'ارسال ایمیل تأیید ناموفق بود.'],
-    ['logoutSession', (a) => a.logoutSession(true, ''), 'خروج از نشست انجام نشد.'],
-    ['deviceAuthorize', (a) => a.deviceAuthorize(), 'ساخت کد ورود ناموفق بود.'],
-    ['easyLoginCreate', (a) => a.easyLoginCreate(), 'ساخت کد ورود ناموفق بود.'],
-  ])('%s: "success" false is a failure', async (_, call, fallback) => {
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['sendEmailVerify', (a) => a.sendEmailVerify()],
+    ['completeProfile', (a) => a.completeProfile({ email: '', name: '', password: '', username: '' })],
+  ])('%s: "success" false fails with the site message as it stands', async (_, call) => {
     await signIn();
     server.responder = () => ({ body: { success: false, message: 'نشد' } });
     await expect(call(api)).rejects.toThrow(new ApiException('نشد'));
-    server.responder = () => ({ body: { success: false } });
-    await expect(call(api)).rejects.toThrow(new ApiException(fallback));
+    server.responder = () => ({ body: { success: false, msg: 'other' } });
+    await expect(call(api)).rejects.toThrow(new ApiException(''));
+  });
+
+  it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([
+    ['logoutSession', (a) => a.logoutSession(true, '')],
+    ['deviceAuthorize', (a) => a.deviceAuthorize()],
+    ['easyLoginCreate', (a) => a.easyLoginCreate()],
+    ['setDefaultAvatar', (a) => a.setDefaultAvatar(3)],
+  ])('%s hands a refusal to its caller, which reads it', async (_, call) => {
+    await signIn();
+    server.responder = () => ({ body: { success: false, message: 'نشد' } });
+    expect((await call(api)).get('message')).toBe('نشد');
   });
 
   it('sendEmailVerify yields the site sentence', async () => {
@@ -510,10 +519,10 @@ describe('avatar upload', () => {
     expect(api._expiredAsked).toBe(false);
   });
 
-  it('a refusal in a successful answer is a failure', async () => {
+  it('hands a refusal in a successful answer to its caller, which reads it', async () => {
     files.files.set('me.jpg', new Blob(['x']));
     fake.http.answer(() => json(200, { success: false, message: 'حجم تصویر زیاد است' }));
-    await expect(api.uploadAvatar('me.jpg')).rejects.toThrow(new ApiException('حجم تصویر زیاد است'));
+    expect((await api.uploadAvatar('me.jpg')).get('message')).toBe('حجم تصویر زیاد است');
   });
 
   it('a file that cannot be read fails with its own error and sends nothing', async () => {

@@ -56,7 +56,7 @@ export class AccountApi extends CatalogueApi {
         display_name: ifSet(profile.name),
       }),
     );
-    accepted(answer, 'ذخیره‌ی حساب ناموفق بود.');
+    accepted(answer);
     await Session.instance.setToken(s(answer.get('new_token')) || s(answer.get('token')));
     await Session.instance.updateProfile(s(answer.get('email')), s(answer.get('display_name')));
     this.needsComplete = answer.get('needs_complete') === true;
@@ -111,8 +111,7 @@ export class AccountApi extends CatalogueApi {
     const form = new FormData();
     form.append('user_token', this.userToken);
     form.append('avatar', image, path.slice(path.lastIndexOf('/') + 1));
-    const answer = m(await direct(this._send('POST', '/mobile/v2/app_avatar_upload', { body: form })));
-    return accepted(answer, 'بارگذاری تصویر ناموفق بود.');
+    return m(await direct(this._send('POST', '/mobile/v2/app_avatar_upload', { body: form })));
   }
 
   async setDefaultAvatar(id: number): Promise<JsonMap> {
@@ -129,10 +128,9 @@ export class AccountApi extends CatalogueApi {
 
   /** Ends one session on the site, or all others; signing out here is the session's own. */
   async logoutSession(all: boolean, sid: string): Promise<JsonMap> {
-    const answer = m(
+    return m(
       await this._post('/mobile/v2/active-sessions/logout', { sid: ifSet(sid), all: all ? true : undefined }),
     );
-    return accepted(answer, 'خروج از نشست انجام نشد.');
   }
 
   async wallet(): Promise<JsonMap> {

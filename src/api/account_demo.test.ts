@@ -83,7 +83,9 @@ describe('the account operations against the demo site', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
     pictures.files.set('/picked/page.html', new Blob(['<script>'], { type: 'text/html' }));
-    await expect(api.uploadAvatar('/picked/page.html')).rejects.toThrow('فقط تصویر');
+    const refused = await api.uploadAvatar('/picked/page.html');
+    expect(refused.get('success')).toBe(false);
+    expect(refused.get('message')).toContain('فقط تصویر');
   });
 
   it('lists and ends sessions', async () => {
@@ -94,7 +96,7 @@ describe('the account operations against the demo site', () => {
     await api.logoutSession(true, '');
     const left = (await api.sessions()).get('sessions') as Map<string, unknown>[];
     expect(left.map((s) => s.get('is_current'))).toEqual([true]);
-    await expect(api.logoutSession(false, '')).rejects.toThrow('نشستی انتخاب نشده است.');
+    expect((await api.logoutSession(false, '')).get('message')).toBe('نشستی انتخاب نشده است.');
   });
 
   it('pays for a plan from the wallet and through the payment page', async () => {
@@ -165,7 +167,7 @@ describe('the personal operations against the demo site', () => {
     expect(api.unread.value).toBe(0);
     await api.notifAction('delete_all');
     expect(await api.notifs()).toEqual([]);
-    await expect(api.notifAction('archive')).rejects.toThrow('شناخته نیست');
+    await expect(api.notifAction('archive')).resolves.toBeUndefined();
   });
 
   it('writes tickets and requests', async () => {
@@ -174,7 +176,7 @@ describe('the personal operations against the demo site', () => {
     const id = Number(tickets[0]?.get('id'));
     await api.replyTicket(id, 'با اینترنت دیگری هم امتحان کردم.');
     expect(await api.ticketMessages(id)).toHaveLength(2);
-    await expect(api.replyTicket(32, 'سلام')).rejects.toThrow('بسته شده');
+    expect((await api.replyTicket(32, 'سلام')).get('message')).toContain('بسته شده');
     expect((await api.sendRequest('The Long Night', 2)).get('success')).toBe(true);
     expect((await api.requests()).map((r) => r.get('name'))).toContain('The Long Night');
   });
@@ -189,7 +191,7 @@ describe('the personal operations against the demo site', () => {
     const { card, films } = await api.listOne(made.id);
     expect(card.name).toBe('آخر هفته');
     expect(films.map((f) => f.id)).toEqual([801, 802, 803]);
-    await expect(api.rateList(made.id, 5)).rejects.toThrow('پیدا نشد');
+    expect((await api.rateList(made.id, 5)).get('message')).toContain('پیدا نشد');
     await api.rateList(403, 5);
     await api.saveList(403, true);
     expect((await api.lists('saved')).items.map((l) => l.id)).toContain(403);

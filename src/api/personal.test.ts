@@ -327,22 +327,26 @@ describe('answers', () => {
 });
 
 describe('refusals in successful answers', () => {
-  it.each<[string, (api: Api) => Promise<unknown>]>([
-    ['notifAction', (a) => a.notifAction('delete', [1])],
-    ['replyTicket', (a) => a.replyTicket(1, 'x')],
-    ['createList', (a) => a.createList('x', '', false, [])],
-    ['updateList', (a) => a.updateList({ id: 1, name: 'x', description: '', isPrivate: false })],
-    ['listItems', (a) => a.listItems(1, 'add', [2])],
-    ['deleteList', (a) => a.deleteList(1)],
-    ['rateList', (a) => a.rateList(1, 5)],
-    ['saveList', (a) => a.saveList(1, true)],
-  ])('%s fails with the site message', async (_, call) => {
+  it.each<[string, (api: Api) => Promise<unknown>, unknown]>([
+    ['notifAction', (a) => a.notifAction('delete', [1]), undefined],
+    ['saveList', (a) => a.saveList(1, true), undefined],
+    ['createList', (a) => a.createList('x', '', false, []), 'این لیست مال شما نیست'],
+    [
+      'updateList',
+      (a) => a.updateList({ id: 1, name: 'x', description: '', isPrivate: false }),
+      'این لیست مال شما نیست',
+    ],
+    ['listItems', (a) => a.listItems(1, 'add', [2]), 'این لیست مال شما نیست'],
+    ['deleteList', (a) => a.deleteList(1), 'این لیست مال شما نیست'],
+  ])('%s leaves the refusal to its caller', async (_, call, expected) => {
     server.responder = () => ({ body: { success: false, message: 'این لیست مال شما نیست' } });
-    await expect(call(api)).rejects.toThrow(new ApiException('این لیست مال شما نیست'));
+    await expect(call(api)).resolves.toEqual(expected);
   });
 
   it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([
     ['sendTicket', (a) => a.sendTicket('t', '1', 'm')],
+    ['replyTicket', (a) => a.replyTicket(1, 'x')],
+    ['rateList', (a) => a.rateList(1, 5)],
     ['sendRequest', (a) => a.sendRequest('x', 1)],
     ['reelsLike', (a) => a.reelsLike(1, true)],
   ])('%s hands the refusal to its caller, which reads it', async (_, call) => {

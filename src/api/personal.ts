@@ -12,7 +12,6 @@ import { prefs } from '../platform/prefs';
 import { Session } from '../session';
 import { PlayerSettingsApi } from './player_settings';
 import { recordList } from './records';
-import { accepted } from './refusal';
 
 /** A list answer's elements as maps; anything but a list is empty. */
 const mapsOf = (value: Loose): JsonMap[] => recordList(value, (json) => new Map(json));
@@ -53,14 +52,11 @@ export class PersonalApi extends PlayerSettingsApi {
 
   /** "read" and "delete" with the chosen ids; "read_all" and "delete_all" without. */
   async notifAction(action: string, ids: readonly number[] = []): Promise<void> {
-    const answer = m(
-      await this._post('/mobile/v2/app_notif_action', {
-        user_token: this.userToken,
-        action,
-        ids: ids.join(','),
-      }),
-    );
-    accepted(answer);
+    await this._post('/mobile/v2/app_notif_action', {
+      user_token: this.userToken,
+      action,
+      ids: ids.join(','),
+    });
   }
 
   async tickets(): Promise<JsonMap[]> {
@@ -76,8 +72,7 @@ export class PersonalApi extends PlayerSettingsApi {
   }
 
   async replyTicket(ticketId: number, message: string): Promise<JsonMap> {
-    const answer = m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message }));
-    return accepted(answer, 'پیام فرستاده نشد.');
+    return m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message }));
   }
 
   async requests(): Promise<JsonMap[]> {

@@ -3,12 +3,12 @@ import { s } from '../models/readers';
 import { ApiException } from './api_exception';
 
 /**
- * The answer, unless the site refused inside a successful answer ("success": false). Used where the
- * caller would otherwise take the answer for success; the site's own words are the message.
+ * The answer, unless the site refused inside a successful answer ("success": false); the site's
+ * "message" is then the failure's text. Only for operations whose callers take the answer for success.
  */
-export function accepted(answer: JsonMap, fallback = 'درخواست انجام نشد.'): JsonMap {
+export function accepted(answer: JsonMap): JsonMap {
   if (answer.get('success') !== false) return answer;
-  throw new ApiException(s(answer.get('message')) || s(answer.get('msg')) || fallback);
+  throw new ApiException(s(answer.get('message')));
 }
 
 /** A text sent only when it is not empty. */

@@ -53,7 +53,7 @@ export class SignInApi extends AccountApi {
       await this._post('/mobile/v1/users/register', { username, email, password, ref_code: ifSet(refCode) }),
     );
     if (i(answer.get('code')) !== 200 && !(answer.get('data') instanceof Map)) {
-      throw new ApiException(_cleanHtml(s(answer.get('message'))) || 'ثبت‌نام ناموفق بود.');
+      throw new ApiException(_cleanHtml(s(answer.get('message'))) || 'ثبتنام ناموفق بود.');
     }
     await this.login(username, password);
   }
@@ -77,17 +77,13 @@ export class SignInApi extends AccountApi {
   async sendEmailVerify(): Promise<string> {
     const answer = accepted(
       m(await this._post('/mobile/v2/app_email_verify', { user_token: this.userToken })),
-      'ارسال ایمیل تأیید ناموفق بود.',
     );
     return s(answer.get('message'));
   }
 
   /** A code for this device, which a signed-in device confirms (shown as a QR code). */
   async deviceAuthorize(): Promise<JsonMap> {
-    return accepted(
-      m(await this._post('/mobile/v2/device/authorize', thisDevice)),
-      'ساخت کد ورود ناموفق بود.',
-    );
+    return m(await this._post('/mobile/v2/device/authorize', thisDevice));
   }
 
   /** True once another device confirmed the code; false while it waits. */
@@ -108,10 +104,9 @@ export class SignInApi extends AccountApi {
 
   /** A code with which another device signs in to this account. */
   async easyLoginCreate(): Promise<JsonMap> {
-    const answer = m(
+    return m(
       await this._post('/mobile/v2/easy-login/create', { user_token: this.userToken, token: this.userToken }),
     );
-    return accepted(answer, 'ساخت کد ورود ناموفق بود.');
   }
 
   /** Takes a login answer that carries a token; the user id follows in the background. */
