@@ -74,8 +74,12 @@ describe('request frame', () => {
     expect([...((await api._get('/q')) as Map<string, unknown>).keys()]).toEqual(['1080', '720']);
     fake.http.answer(() => ({ status: 200, headers: { 'content-type': 'text/plain' }, text: 'hello' }));
     expect(await api._get('/q')).toBe('hello');
-    fake.http.answer(() => ({ status: 200, headers: { 'content-type': 'application/json' }, text: '{oops' }));
-    await expect(api._get('/q')).rejects.toThrow('پاسخ نامعتبر از سرور؛ کمی بعد دوباره امتحان کنید.');
+    for (const status of [200, 502]) {
+      fake.http.answer(() => ({ status, headers: { 'content-type': 'application/json' }, text: '<html>' }));
+      await expect(api._get('/q')).rejects.toThrow(
+        new ApiException('پاسخ نامعتبر از سرور؛ کمی بعد دوباره امتحان کنید.'),
+      );
+    }
   });
 
   it('turns a 401 without a message into the status sentence', async () => {

@@ -87,8 +87,8 @@ export class ApiCore {
     try {
       decoded = response.text.trim() === '' ? null : decodeJson(response.text);
     } catch {
-      if (ok) throw new SiteFailure('format', response.status, undefined);
-      throw new SiteFailure('status', response.status, response.text);
+      // A body declared as JSON that is not JSON is a format failure whatever the status.
+      throw new SiteFailure('format', response.status, undefined);
     }
     if (ok) return decoded;
     throw new SiteFailure('status', response.status, decoded);
