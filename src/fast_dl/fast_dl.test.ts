@@ -253,6 +253,34 @@ describe('faults mended', () => {
     expect(between('write 3000', 'save complete 3000')).toContain('sync');
   });
 
+  it('calls the completion back once the outcome is shown and the file closed', async () => {
+    const { dl, fs, add } = rig(fakeSite(data), false);
+    const events: string[] = [];
+    const open = fs.open.bind(fs);
+    fs.open = async (path) => {
+      const file = await open(path);
+      return {
+        ...file,
+        close: async () => {
+          await clock.advance(0);
+          events.push('closed');
+        },
+      };
+    };
+    dl.changes.listen((job) => {
+      if (job.state === 'complete') events.push('published');
+    });
+    dl.onComplete = () => {
+      events.push('completed');
+      throw new Error('the callback fails');
+    };
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('called back', () => events.includes('completed'));
+    expect(job.state).toBe('complete');
+    expect(events.slice(events.indexOf('published'))).toEqual(['published', 'closed', 'completed']);
+  });
+
   it('gives jobs added in the same millisecond their own ids', () => {
     const { add, dl } = rig(fakeSite(data));
     const a = add('a.bin');

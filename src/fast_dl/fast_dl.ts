@@ -178,11 +178,8 @@ export class FastDl implements RunHost {
   }
 
   completed(job: FastJob): void {
-    try {
-      Promise.resolve(this.onComplete?.(job)).catch(() => {});
-    } catch {
-      // the callback's failure is its own
-    }
+    // The callback may move the file, which must not happen while the run still closes it.
+    job.closing.then(() => this.onComplete?.(job)).catch(() => {});
   }
 
   keepAlive(): void {

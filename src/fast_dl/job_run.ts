@@ -22,7 +22,7 @@ export interface RunHost {
   publish(job: FastJob): void;
   pump(): void;
   keepAlive(): void;
-  /** Runs the completion callback, ignoring its failure. */
+  /** Runs the completion callback once the job's file is closed, ignoring its failure. */
   completed(job: FastJob): void;
 }
 
@@ -75,6 +75,7 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
     return endRun(host, job, client, isos);
   }
   if (job.runSeq !== seq) return endReplaced(client, isos);
+  let complete = false;
   if (job.halted) {
     // the halting operation sets the state
   } else if (job.linkErrors > 0) {
@@ -88,9 +89,10 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
     if (!job.ranges && job.total < 1) job.total = job.done;
     job.state = 'complete';
     job.speed = 0;
-    host.completed(job);
+    complete = true;
   }
   endRun(host, job, client, isos);
+  if (complete) host.completed(job);
 }
 
 /** Stops the job's run: its workers stop at their next check; waits for them at most 8 s. */
