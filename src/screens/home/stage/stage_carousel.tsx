@@ -5,7 +5,7 @@ import { usePageContext } from '../../../widgets/page_stack/page_context';
 import { useNotifier } from '../../../widgets/screen_state';
 import type { PageController } from './page_controller';
 import { StageCard } from './stage_card';
-import { itemIndex, pageLook } from './stage_math';
+import { itemIndex, pageLook, pageTransform } from './stage_math';
 
 interface StageCarouselProps {
   items: readonly PostCard[];
@@ -20,7 +20,6 @@ interface StageCarouselProps {
 const REACH = 2;
 /** A drag must move this far sideways, and more sideways than down, before it takes the carousel. */
 const SLOP = 8;
-const PERSPECTIVE_PX = 1 / 0.0012;
 
 interface Drag {
   id: number;
@@ -111,7 +110,7 @@ export function StageCarousel({ items, ctrl, viewWidth, cardWidth, cardHeight }:
           tabIndex={look.focused ? 0 : -1}
           style={{
             opacity: look.opacity,
-            transform: `perspective(${PERSPECTIVE_PX}px) rotateY(${look.rotateY}rad) scale(${look.scale})`,
+            transform: pageTransform(look),
           }}
           onClick={() => openDetail(context, card.id)}
         >

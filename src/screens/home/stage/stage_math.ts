@@ -38,7 +38,7 @@ export function stageCardSize(screenWidth: number): { w: number; h: number } {
 export interface PageLook {
   opacity: number;
   scale: number;
-  /** Rotation about the vertical axis, in radians. */
+  /** Turn about the vertical axis, in radians, with y down and z pointing away from the viewer. */
   rotateY: number;
   focused: boolean;
 }
@@ -55,4 +55,14 @@ export function pageLook(i: number, p: number): PageLook {
     rotateY: -0.32 * d,
     focused: away < 0.5,
   };
+}
+
+const PERSPECTIVE_PX = 1 / 0.0012;
+
+/**
+ * The page's CSS transform. CSS's z axis points at the viewer, the opposite of the turn's, so the
+ * angle changes sign: a page right of the front then keeps its outer edge farther away.
+ */
+export function pageTransform(look: PageLook): string {
+  return `perspective(${PERSPECTIVE_PX}px) rotateY(${-look.rotateY}rad) scale(${look.scale})`;
 }

@@ -5,7 +5,7 @@ import { setFrames } from '../../../platform/frames';
 import { FakeFrames } from '../../../platform/frames/fake_frames';
 import { postCard } from '../../../widgets/cards/fixtures';
 import { PageController } from './page_controller';
-import { activeDot, dotCount, pageCount, pageLook } from './stage_math';
+import { activeDot, dotCount, pageCount, pageLook, pageTransform } from './stage_math';
 import { _StageState, ADVANCE_MS } from './stage_state';
 
 let clock: FakeClock;
@@ -102,5 +102,25 @@ describe('page look', () => {
     for (const [key, value] of Object.entries(look)) {
       expect(got[key as keyof typeof got]).toBeCloseTo(value as number);
     }
+  });
+});
+
+/** How far from the viewer a point `x` px right of a page's centre ends up under its CSS transform. */
+function cssDepth(transform: string, x: number): number {
+  const angle = Number(/rotateY\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
+  // CSS rotateY sends (x, 0, 0) to z = -sin(angle) * x, with z pointing at the viewer.
+  return Math.sin(angle) * x;
+}
+
+describe('page transform', () => {
+  it.each([
+    ['right of the front', 1],
+    ['left of the front', -1],
+  ])('a page %s keeps its outer edge farther away than its inner edge', (_, d) => {
+    const transform = pageTransform(pageLook(10 + d, 10));
+    const outer = cssDepth(transform, 90 * d);
+    const inner = cssDepth(transform, -90 * d);
+    expect(outer).toBeGreaterThan(inner);
+    expect(outer).toBeCloseTo(Math.sin(0.32) * 90);
   });
 });
