@@ -16,7 +16,9 @@ export function PageHead({ title, actions }: { title: string; actions?: ReactNod
       >
         <Icon name="arrow_forward" size={24} />
       </button>
-      <div className="tv-page-title tv-ellipsis">{title}</div>
+      <div className="tv-page-title tv-ellipsis" dir="auto">
+        {title}
+      </div>
       {actions}
     </div>
   );

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Filters } from '../../models';
 import { detachedContext, type PageContext, PageContextValue } from '../page_stack/page_context';
 import { ImdbBadge } from './badges';
 import { _Lang } from './chips';
@@ -79,6 +81,29 @@ describe('CollectionCard', () => {
     expect(container.querySelector<HTMLElement>('.tv-collection-card')!.dataset.gradient).toBe('#3B2A12');
     expect(screen.queryByText(/عنوان$/)).toBeNull();
   });
+
+  it('opens the collection as an archive filtered by its id alone', () => {
+    const pushed: ReactElement<{ title: string; filters: Filters; seriesGrid: boolean }>[] = [];
+    const context: PageContext = {
+      ...detachedContext,
+      navigator: {
+        ...detachedContext.navigator,
+        push: (build) => {
+          pushed.push(build() as (typeof pushed)[number]);
+          return Promise.resolve(undefined);
+        },
+      },
+    };
+    render(
+      <PageContextValue.Provider value={context}>
+        <CollectionCard term={term({ id: 61, name: 'مجموعه ماتریکس' })} index={0} width={220} />
+      </PageContextValue.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    const { title, filters, seriesGrid } = pushed[0]!.props;
+    expect({ title, seriesGrid }).toEqual({ title: 'مجموعه ماتریکس', seriesGrid: false });
+    expect(filters).toEqual(new Filters({ category: '61' }));
+  });
 });
 
 describe('TopRow', () => {
@@ -90,6 +115,20 @@ describe('TopRow', () => {
     cleanup();
     const big = render(<TopRow item={topItem({ rank: 150, prevRank: 150 })} />);
     expect(big.container.querySelector<HTMLElement>('.tv-top-rank')!.style.fontSize).toBe('18px');
+  });
+
+  it.each([
+    [{}, 'رستگاری در شاوشنک · ۱۹۹۴'],
+    [{ fa: '' }, '۱۹۹۴'],
+    [{ fa: 'فیلم 1917', year: '' }, 'فیلم ۱۹۱۷'],
+  ])('joins the Persian title and year of %o without an empty part', (fields, want) => {
+    const { container } = render(<TopRow item={topItem(fields)} />);
+    expect(container.querySelector('.tv-top-details')!.textContent).toBe(want);
+  });
+
+  it('leaves out the second line when both parts are empty', () => {
+    const { container } = render(<TopRow item={topItem({ fa: '', year: '' })} />);
+    expect(container.querySelector('.tv-top-details')).toBeNull();
   });
 
   it('answers a tap on a title without a page with a message and opens nothing', () => {
@@ -128,10 +167,11 @@ describe('badges and chips', () => {
       <>
         <_Lang text="دوبله" color="#FF7A1A" />
         <_Lang text="زیرنویس" color="#050912D9" />
+        <_Lang text="زیرنویس" color="#050912d9" />
       </>,
     );
     expect(
       [...container.querySelectorAll('.tv-lang')].map((c) => c.classList.contains('tv-lang-framed')),
-    ).toEqual([false, true]);
+    ).toEqual([false, true, true]);
   });
 });

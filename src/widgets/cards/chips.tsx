@@ -8,7 +8,7 @@ export const SUB_CHIP_COLOR = '#050912D9';
 export function _Lang({ text, color }: { text: string; color: string }) {
   return (
     <span
-      className={`tv-lang${color === SUB_CHIP_COLOR ? ' tv-lang-framed' : ''}`}
+      className={`tv-lang${color.toUpperCase() === SUB_CHIP_COLOR ? ' tv-lang-framed' : ''}`}
       style={{ background: color }}
     >
       {text}

@@ -13,7 +13,7 @@ import './top_row.css';
 export function TopRow({ item }: { item: TopItem }) {
   const context = usePageContext();
   const onSite = item.postId >= 1;
-  const details = [item.fa, faDigits(item.year)].filter((part) => part !== '').join(' · ');
+  const details = faDigits([item.fa, item.year].filter((part) => part !== '').join(' · '));
   const tap = () => {
     if (onSite) openDetail(context, item.postId);
     else toast(context, 'این عنوان هنوز روی سایت قرار نگرفته.');
