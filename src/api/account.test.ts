@@ -180,10 +180,10 @@ describe('login', () => {
       [first],
     ],
     [
-      'missing credentials without a message',
+      'missing credentials without a message: the site had nothing to say',
       { body: { code: 'missing_credentials' } },
       undefined,
-      'ورود ناموفق بود.',
+      '',
       [first],
     ],
     [

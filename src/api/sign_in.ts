@@ -34,7 +34,7 @@ export class SignInApi extends AccountApi {
     }
     if (await this.signedInWith(first)) return;
     if (wrongCredentials.has(s(first.get('code')))) {
-      throw new ApiException(_cleanHtml(s(first.get('message'))) || 'ورود ناموفق بود.');
+      throw new ApiException(_cleanHtml(s(first.get('message'))));
     }
     try {
       const jwt = m(await this._post('/jwt-auth/v1/token', { username, password }));
@@ -44,7 +44,7 @@ export class SignInApi extends AccountApi {
       if (!(error instanceof ApiException)) throw error;
       pending = error.message;
     }
-    throw new ApiException(_cleanHtml(pending || s(first.get('message'))) || 'ورود ناموفق بود.');
+    throw new ApiException(_cleanHtml(pending || s(first.get('message')) || 'ورود ناموفق بود.'));
   }
 
   /** Registers, then signs in with the same credentials. */
