@@ -7,7 +7,7 @@ describe('fileKey', () => {
     ['http://b.example/films/x.MKV', '/films/x.mkv'],
     ['https://a.example/Film%20Name.mkv', '/film name.mkv'],
     ['https://a.example/bad%E0%A4%A.mkv', '/bad%e0%a4%a.mkv'],
-    ['not a link', 'not a link'],
+    ['Not A Link', 'not a link'],
   ])('%s is %s', (link, key) => {
     expect(fileKey(link)).toBe(key);
   });

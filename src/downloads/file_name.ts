@@ -6,7 +6,7 @@ export function fileKey(link: string): string {
   try {
     path = new URL(link).pathname;
   } catch {
-    return link;
+    return link.toLowerCase();
   }
   try {
     return decodeURIComponent(path).toLowerCase();
