@@ -13,10 +13,23 @@ interface MovableFile extends FileSystemFileHandle {
 /** The one worker that holds the main side's open files. */
 class FileWorker {
   private worker: Worker | undefined;
+  /** Raised each time a worker is started: handles of an earlier worker are gone with it. */
+  private generation = 0;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  call(request: Request, transfer: Transferable[] = []): Promise<number> {
+  async open(path: string): Promise<{ generation: number; handle: number }> {
+    const handle = await this.call({ op: 'open', path });
+    return { generation: this.generation, handle };
+  }
+
+  /** A call on a file opened in `generation`; fails once that worker is gone. */
+  callOn(generation: number, request: Request, transfer: Transferable[] = []): Promise<number> {
+    if (generation !== this.generation || !this.worker) return Promise.reject(new Error('file is closed'));
+    return this.call(request, transfer);
+  }
+
+  private call(request: Request, transfer: Transferable[] = []): Promise<number> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<number>((resolve, reject) => {
@@ -35,30 +48,44 @@ class FileWorker {
       if (reply.ok) waiting?.resolve(reply.value);
       else waiting?.reject(new Error(reply.error));
     });
+    // A worker that broke down answers nothing more: its callers fail instead of waiting for ever.
+    worker.addEventListener('error', (event) => this.broke(worker, event.message || 'file worker failed'));
     this.worker = worker;
+    this.generation++;
     return worker;
+  }
+
+  private broke(worker: Worker, reason: string): void {
+    if (this.worker !== worker) return;
+    this.worker = undefined;
+    worker.terminate();
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const call of waiting) call.reject(new Error(reason));
   }
 }
 
 const fileWorker = new FileWorker();
 
 async function openWebFile(path: string): Promise<RandomAccessFile> {
-  const handle = await fileWorker.call({ op: 'open', path });
+  const { generation, handle } = await fileWorker.open(path);
+  const call = (request: Request, transfer?: Transferable[]) =>
+    fileWorker.callOn(generation, request, transfer);
   return {
-    length: () => fileWorker.call({ op: 'length', handle }),
+    length: () => call({ op: 'length', handle }),
     setLength: async (length) => {
-      await fileWorker.call({ op: 'setLength', handle, length });
+      await call({ op: 'setLength', handle, length });
     },
     write: async (at, bytes) => {
       // A copy, so the caller's buffer stays usable after the transfer.
       const own = bytes.slice();
-      await fileWorker.call({ op: 'write', handle, at, bytes: own }, [own.buffer]);
+      await call({ op: 'write', handle, at, bytes: own }, [own.buffer]);
     },
     sync: async () => {
-      await fileWorker.call({ op: 'sync', handle });
+      await call({ op: 'sync', handle });
     },
     close: async () => {
-      await fileWorker.call({ op: 'close', handle });
+      await call({ op: 'close', handle });
     },
   };
 }
