@@ -216,6 +216,46 @@ describe('faults mended', () => {
     await dl.dispose();
   });
 
+  it('keeps waiting for the newer run’s file when a replaced run ends after it', async () => {
+    let failing = true;
+    const http = fakeSite(data, {
+      fault: ({ n }) => (n > 0 && failing ? { status: 500, body: [] } : undefined),
+    });
+    const { dl, fs, add } = rig(http, false);
+    let opens = 0;
+    let synced!: () => void;
+    const slowSync = new Promise<void>((resolve) => {
+      synced = resolve;
+    });
+    const open = fs.open.bind(fs);
+    fs.open = async (path) => {
+      const file = await open(path);
+      // The newer run's file takes long to make durable.
+      return ++opens === 2 ? { ...file, sync: () => slowSync } : file;
+    };
+    await dl.init(DIR);
+    const job = add('a.bin');
+    for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
+    await until('fifth failure', () => http.requests.length === 6);
+    const pausing = dl.pause(job.id);
+    await clock.advance(8000);
+    await pausing;
+    failing = false;
+    await dl.resume(job.id);
+    await until('newer run complete', () => job.state === 'complete');
+    // The replaced run wakes from its pause before a retry and ends.
+    await clock.advance(7000);
+    let closed = false;
+    void job.closing.then(() => {
+      closed = true;
+    });
+    await flushMicrotasks();
+    expect(closed).toBe(false);
+    synced();
+    await until('closed', () => closed);
+    await dl.dispose();
+  });
+
   it('syncs the file before the job file counts its bytes or calls it complete', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 2 } : undefined) });
     const { dl, fs, add } = rig(http, false);

@@ -62,8 +62,9 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
     await job.writeChain;
     file = undefined;
     // The bytes are in the file for every reader now; making them durable can take long, so it goes on
-    // while the outcome is shown, and the job file waits for it before it records the outcome.
-    job.closing = closeRunFile(job, out, true);
+    // while the outcome is shown, and the job file waits for it before it records the outcome. A replaced
+    // run can end after the run that replaced it, so the closing of an earlier run is kept waited for.
+    job.closing = Promise.all([job.closing, closeRunFile(job, out, true)]).then(() => {});
   } catch (error) {
     if (file) await closeRunFile(job, file, false);
     if (job.runSeq !== seq) return endReplaced(client, isos);
