@@ -96,6 +96,27 @@ describe('home screen', () => {
     expect(overflow).toBe(0);
   });
 
+  it('lays out the top bar and the stage to their measures', async () => {
+    await home().evaluate((el) => el.scrollTo({ top: 0 }));
+    const look = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      const fill = (selector: string) =>
+        getComputedStyle(document.querySelector(selector)!).fontVariationSettings.includes('"FILL" 0');
+      return {
+        stageTop: box('[data-testid="home-stage"]').top,
+        backdropBottom: box('.home-stage-backdrop').bottom,
+        bellOutlined: fill('[data-testid="top-bell"] .tv-icon'),
+        infoOutlined: fill('.home-stage-actions .tv-glass-btn .tv-icon'),
+      };
+    });
+    // No unread notifications for a visitor: the empty bell, as the details button's outlined icon.
+    expect(look.bellOutlined).toBe(true);
+    expect(look.infoOutlined).toBe(true);
+    // The blurred backdrop reaches 76 + card height + 120 below the stage's top edge, less the 40 it rises above it.
+    const cardHeight = 1.5 * Math.min(0.48 * PHONE.width, 230);
+    expect(look.backdropBottom - look.stageTop).toBeCloseTo(76 + cardHeight + 120 - 40, 0);
+  });
+
   it('scrolls top to bottom, a screenshot of each screenful', async () => {
     const height = await home().evaluate((el) => el.scrollHeight);
     const step = PHONE.height - 120;

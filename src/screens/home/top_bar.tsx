@@ -26,7 +26,7 @@ export function HomeTopBar() {
     <header className="home-top-bar">
       <HomeLogo height={28} />
       <span className="home-top-gap" />
-      <span className="home-bell">
+      <span className={`home-bell${badge ? '' : ' home-bell-idle'}`} data-testid="top-bell">
         <GlassBtn
           icon={badge ? 'notifications_active' : 'notifications'}
           tooltip="اعلانها"
