@@ -256,6 +256,49 @@ describe('faults mended', () => {
     await dl.dispose();
   });
 
+  it('halts the workers of a run that started while a replaced run still started its own', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n > 0 ? { stallAfter: 0 } : undefined) });
+    const fs = new FakeFiles();
+    // The first run's first worker is slow to start, so the run is replaced before it has them all.
+    let slow = true;
+    const host = new FakeWorkerHost((post, exit) => {
+      let handle: ((message: unknown) => void) | undefined;
+      const early: unknown[] = [];
+      clock.setTimeout(
+        () => {
+          handle = isoMain({ post, exit, openFile: (path) => fs.open(path), newClient: http.factory });
+          for (const message of early.splice(0)) handle(message);
+        },
+        slow ? 200 : 10,
+      );
+      return (message) => (handle ? handle(message) : early.push(message));
+    });
+    const dl = new FastDl({ files: fs, http: http.factory, workers: host, keepAlive: undefined });
+    await dl.init(DIR);
+    const job = dl.add({
+      display: 'a',
+      filename: 'a.bin',
+      meta: '',
+      path: `${DIR}/a.bin`,
+      url: 'http://site/a',
+    });
+    await until('first worker starting', () => host.started === 1);
+    await dl.pause(job.id);
+    slow = false;
+    await dl.resume(job.id);
+    await clock.advance(100);
+    await until('newer run fetching', () => http.stalls === 1);
+    await clock.advance(200);
+    await dl.pause(job.id);
+    let ended = false;
+    void job.run.then(() => {
+      ended = true;
+    });
+    await until('newer run ended', () => ended);
+    expect(job.state).toBe('paused');
+    await dl.dispose();
+  });
+
   it('syncs the file before the job file counts its bytes or calls it complete', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 2 } : undefined) });
     const { dl, fs, add } = rig(http, false);

@@ -49,16 +49,19 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
     }
     // Without ranges a job always starts again from byte 0.
     if (!job.ranges) job.segs = planSegs(job.total, false);
+    // A run replaced while it waited here must not take over the fields of the run that replaced it.
+    const current = () => job.runSeq === seq;
     file = await host.files.open(job.path);
-    job.outFile = file;
+    if (current()) job.outFile = file;
     if (job.total > 0 && (await file.length()) < job.total) await file.setLength(job.total);
-    for (const seg of job.segs) seg.busy = false;
-    if (job.ranges) isos = await spawnIsos(host.workers, WORKERS_WITH_RANGES);
-    job.bgWorkers = isos;
+    if (current()) for (const seg of job.segs) seg.busy = false;
+    if (job.ranges && current()) isos = await spawnIsos(host.workers, WORKERS_WITH_RANGES);
+    if (current()) job.bgWorkers = isos;
     const out = file;
     const count = job.ranges ? WORKERS_WITH_RANGES : 1;
-    job.workerRuns = Array.from({ length: count }, (_, j) => work(host, job, out, client, seq, isos[j]));
-    await Promise.all(job.workerRuns);
+    const runs = Array.from({ length: count }, (_, j) => work(host, job, out, client, seq, isos[j]));
+    if (current()) job.workerRuns = runs;
+    await Promise.all(runs);
     await job.writeChain;
     file = undefined;
     // The bytes are in the file for every reader now; making them durable can take long, so it goes on
