@@ -43,8 +43,12 @@ async function serve(request: FileRequest): Promise<number> {
     case 'close': {
       const handle = handles.get(request.handle);
       handles.delete(request.handle);
-      handle?.flush();
-      handle?.close();
+      // A failed flush must still let go of the file, or it could never be deleted.
+      try {
+        handle?.flush();
+      } finally {
+        handle?.close();
+      }
       return 0;
     }
   }
