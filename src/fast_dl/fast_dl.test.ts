@@ -364,6 +364,40 @@ describe('faults mended', () => {
     expect(events.slice(events.indexOf('published'))).toEqual(['published', 'closed', 'completed']);
   });
 
+  it('deletes the file of an ended job only once its run has closed it', async () => {
+    const { dl, fs, add } = rig(fakeSite(data), false);
+    const events: string[] = [];
+    let synced!: () => void;
+    const slowSync = new Promise<void>((resolve) => {
+      synced = resolve;
+    });
+    const open = fs.open.bind(fs);
+    fs.open = async (path) => {
+      const file = await open(path);
+      return {
+        ...file,
+        sync: () => slowSync,
+        close: async () => {
+          events.push('closed');
+        },
+      };
+    };
+    const remove = fs.remove.bind(fs);
+    fs.remove = async (path) => {
+      events.push('removed');
+      await remove(path);
+    };
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('complete', ended(job));
+    const removing = dl.remove(job.id);
+    await flushMicrotasks();
+    expect(events).toEqual([]);
+    synced();
+    await removing;
+    expect(events).toEqual(['closed', 'removed']);
+  });
+
   it('gives jobs added in the same millisecond their own ids', () => {
     const { add, dl } = rig(fakeSite(data));
     const a = add('a.bin');

@@ -125,10 +125,10 @@ export class FastDl implements RunHost {
     this.jobs.delete(id);
     if (job.state === 'running') {
       await haltJob(job);
-      // The run closes its file as it ends; the browser cannot delete a file that is still open.
       await withTimeout(job.run, HALT_WAIT_MS).catch(() => {});
-      await job.closing;
     }
+    // The last run closes its file after it ended; the browser cannot delete a file that is still open.
+    await job.closing;
     try {
       if (await this.files.exists(job.path)) await this.files.remove(job.path);
     } catch {
