@@ -82,6 +82,31 @@ describe('widget gallery', () => {
     ]);
   });
 
+  it('keeps a free poster 1.42 times its width and lets a fixed box give the poster the rest', async () => {
+    const sizes = (id: string) =>
+      page.$$eval(`[data-testid="${id}"] .tv-poster-card`, (cards) =>
+        cards.slice(0, 2).map((card) => {
+          const art = card.querySelector('.tv-poster-art')!.getBoundingClientRect();
+          const box = card.getBoundingClientRect();
+          return [Math.round(box.width), Math.round(art.height), Math.round(box.height)];
+        }),
+      );
+    // Free cards: a row of posters, and two that share a wrapping row with a taller card.
+    expect(await sizes('g-poster-cards')).toEqual([
+      [110, 156, 218],
+      [110, 156, 218],
+    ]);
+    expect(await sizes('g-long-cards')).toEqual([
+      [110, 156, 218],
+      [110, 156, 218],
+    ]);
+    // A rail gives each card its full height of 244.08: the poster is 244.08 - 62 high.
+    expect(await sizes('g-poster-row')).toEqual([
+      [124, 182, 244],
+      [124, 182, 244],
+    ]);
+  });
+
   it('draws only the grid rows near the viewport', async () => {
     const grid = page.getByTestId('g-poster-grid');
     await grid.scrollIntoViewIfNeeded();

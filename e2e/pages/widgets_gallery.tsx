@@ -9,6 +9,7 @@ import { _Chip, _GlassIcon, _Lang, SUB_CHIP_COLOR } from '../../src/widgets/card
 import { CollectionCard } from '../../src/widgets/cards/collection_card';
 import { ContinueCard } from '../../src/widgets/cards/continue_card';
 import type { ContinuePlayer } from '../../src/widgets/cards/continue_card_state';
+import { continueItem, listCard, postCard, term, topItem } from '../../src/widgets/cards/fixtures';
 import { ListRailCard } from '../../src/widgets/cards/list_rail_card';
 import { PosterCard } from '../../src/widgets/cards/poster_card';
 import { SeriesCard } from '../../src/widgets/cards/series_card';
@@ -32,7 +33,7 @@ import { Stars } from '../../src/widgets/stars';
 import { EmptyState, ErrorRetry } from '../../src/widgets/status_views';
 import { ThemeRoot } from '../../src/widgets/theme_root';
 import { toast } from '../../src/widgets/toast/toast';
-import { poster } from './gallery_art';
+import { landscape, poster } from './gallery_art';
 import { chart, collections, continues, lists, posters, series, soon } from './gallery_data';
 
 // Every shared component with sample records, for the end-to-end screenshots; not part of the app.
@@ -222,6 +223,45 @@ function Actions() {
   );
 }
 
+// Titles too long for their line: Latin ones are cut at their end, Persian ones likewise.
+const LONG_EN = 'The Lord of the Rings: The Return of the King';
+const LONG_FA = 'ارباب حلقه‌ها: بازگشت پادشاه و نبرد نهایی سرزمین میانه';
+
+function LongTitles() {
+  const card = postCard({ title: `${LONG_EN} - ${LONG_FA}`, poster: poster(4, 'LOTR'), top250: 9 });
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      <PageHead title={LONG_EN} />
+      <SectionHeader title={LONG_FA} subtitle={LONG_EN} onMore={() => {}} />
+      <TopRow item={topItem({ title: LONG_EN, fa: LONG_FA, rank: 42, prevRank: 40 })} />
+      <ContinueCard
+        item={continueItem({ card: postCard({ title: card.title, cover: landscape(5, 'LOTR') }) })}
+        player={noPlayer}
+      />
+      <SeriesCard
+        card={postCard({ titleEn: LONG_EN, titleFa: LONG_FA, coverLand: landscape(4, 'LOTR') })}
+        width={300}
+        accent="#4D7CFF"
+      />
+    </div>
+  );
+}
+
+function LongCards() {
+  const card = postCard({ title: `${LONG_EN} - ${LONG_FA}`, poster: poster(4, 'LOTR'), top250: 9 });
+  const persian = postCard({ title: LONG_FA, poster: poster(5, ''), year: '', released: '' });
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      <div style={{ ...row, alignItems: 'flex-start' }}>
+        <PosterCard card={card} width={110} />
+        <PosterCard card={persian} width={110} />
+        <ListRailCard list={listCard({ name: LONG_EN, covers: [poster(6, 'L')] })} />
+      </div>
+      <CollectionCard term={term({ name: LONG_EN, image: poster(7, 'C') })} index={2} width={220} />
+    </div>
+  );
+}
+
 function Gallery() {
   const [step, setStep] = useState(1);
   const [filter, setFilter] = useState(0);
@@ -360,6 +400,12 @@ function Gallery() {
             <TopRow key={item.rank} item={item} />
           ))}
         </div>
+      </Item>
+      <Item id="long-titles">
+        <LongTitles />
+      </Item>
+      <Item id="long-cards">
+        <LongCards />
       </Item>
       <Item id="private-bars">
         <_TopBar step={step} onBack={() => setStep((s) => (s + 1) % 3)} />

@@ -16,7 +16,7 @@ export function PageHead({ title, actions }: { title: string; actions?: ReactNod
       >
         <Icon name="arrow_forward" size={24} />
       </button>
-      <div className="tv-page-title tv-ellipsis" dir="auto">
+      <div className="tv-page-title tv-ellipsis tv-title" dir="auto">
         {title}
       </div>
       {actions}

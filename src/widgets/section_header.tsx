@@ -20,7 +20,7 @@ export function SectionHeader({ title, subtitle, icon, onMore }: SectionHeaderPr
         <span className="tv-section-bar" />
       )}
       <div className="tv-section-texts">
-        <div className="tv-section-title tv-ellipsis" dir="auto">
+        <div className="tv-section-title tv-ellipsis tv-title" dir="auto">
           {title}
         </div>
         {subtitle ? <div className="tv-section-subtitle">{subtitle}</div> : null}

@@ -24,7 +24,9 @@ export function CollectionCard({ term, index, width }: { term: Term; index: numb
       onClick={() => openArchive(context, term.name, new Filters({ category: String(term.id) }))}
     >
       <span className="tv-collection-texts">
-        <span className="tv-collection-name">{term.name}</span>
+        <span className="tv-collection-name tv-title" dir="auto">
+          {term.name}
+        </span>
         {term.count > 0 ? <span className="tv-collection-count">{faDigits(term.count)} عنوان</span> : null}
       </span>
       <span className="tv-collection-poster">

@@ -56,7 +56,9 @@ export function ContinueCard(props: ContinueCardProps & { player?: ContinuePlaye
             />
           </span>
         </span>
-        <span className="tv-continue-title tv-ellipsis tv-ltr">{splitTitle(item.card.title)[0]}</span>
+        <span className="tv-continue-title tv-ellipsis tv-title" dir="auto">
+          {splitTitle(item.card.title)[0]}
+        </span>
         <span className="tv-continue-caption tv-ellipsis">{faDigits(item.caption)}</span>
       </button>
       {onRemove ? (

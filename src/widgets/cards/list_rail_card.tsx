@@ -30,7 +30,9 @@ export function ListRailCard({ list }: { list: ListCard }) {
           );
         })}
       </span>
-      <span className="tv-list-name tv-ellipsis">{list.name}</span>
+      <span className="tv-list-name tv-ellipsis tv-title" dir="auto">
+        {list.name}
+      </span>
       <span className="tv-list-meta">
         <Stars value={list.avg} size={13} />
         {list.votes >= 1 ? <span className="tv-list-votes">({faDigits(list.votes)})</span> : null}

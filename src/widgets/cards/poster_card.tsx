@@ -48,7 +48,9 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
         <CornerBadge card={card} rated={rated} />
       </span>
       <span className="tv-poster-caption">
-        <span className="tv-poster-main tv-ellipsis tv-ltr">{main}</span>
+        <span className="tv-poster-main tv-ellipsis tv-title" dir="auto">
+          {main}
+        </span>
         <span className="tv-poster-second tv-ellipsis">{second || '\u00a0'}</span>
         <span className="tv-poster-meta">
           {year ? <span className="tv-poster-year">{year}</span> : null}

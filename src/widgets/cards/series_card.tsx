@@ -78,7 +78,9 @@ export function SeriesCard({ card, width, accent }: { card: PostCard; width: num
           </span>
         ) : null}
       </span>
-      <span className="tv-series-main tv-ellipsis tv-ltr">{main}</span>
+      <span className="tv-series-main tv-ellipsis tv-title" dir="auto">
+        {main}
+      </span>
       {second ? <span className="tv-series-second tv-ellipsis">{second}</span> : null}
     </button>
   );

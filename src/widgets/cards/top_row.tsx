@@ -31,7 +31,9 @@ export function TopRow({ item }: { item: TopItem }) {
       </span>
       <NetImg url={item.image} width={50} height={74} radius={10} />
       <span className="tv-top-texts">
-        <span className="tv-top-title tv-ellipsis tv-ltr">{item.title}</span>
+        <span className="tv-top-title tv-ellipsis tv-title" dir="auto">
+          {item.title}
+        </span>
         {details ? <span className="tv-top-details tv-ellipsis">{details}</span> : null}
         <span className="tv-top-score">
           {item.rate ? (
