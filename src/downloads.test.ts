@@ -225,6 +225,22 @@ describe('streaming', () => {
     open();
   });
 
+  it('resumes what a pause still under way stops when the stream ends meanwhile', async () => {
+    const http = fakeSite(data, { fault: ({ n }) => (n > 0 ? { status: 500, body: [] } : undefined) });
+    const { fast, service, enqueue } = await rig(http);
+    await enqueue('http://s/a.mkv');
+    const [a] = fast.jobs.values();
+    // Five failures put the worker into a 15 s pause, longer than a halt waits.
+    for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
+    await until('fifth failure', () => http.requests.length === 6);
+    const pausing = service.pauseForStream();
+    const resuming = service.resumeAfterStream();
+    await clock.advance(8000);
+    expect(await pausing).toBe(1);
+    await resuming;
+    expect(a?.state).toBe('running');
+  });
+
   it('keeps count after a resume with no open pause', async () => {
     const { http, open } = heldSite();
     const { fast, service, enqueue } = await rig(http);

@@ -65,6 +65,8 @@ export class Downloads extends Notifier {
   private unstickTimer: Timer | undefined;
   private readonly streamPaused = new Set<string>();
   private streamHolds = 0;
+  /** Settles once every `pauseForStream` asked so far has ended. */
+  private pausing: Promise<unknown> = Promise.resolve();
   private readonly gallery: GalleryPaths;
   private dir: string | undefined;
   private started: Promise<void> | undefined;
@@ -214,7 +216,13 @@ export class Downloads extends Notifier {
   }
 
   /** Pauses what runs while the player streams; nothing waiting starts until the last stream ends. */
-  async pauseForStream(): Promise<number> {
+  pauseForStream(): Promise<number> {
+    const run = this.pauseNow();
+    this.pausing = Promise.all([this.pausing, run.catch(() => 0)]);
+    return run;
+  }
+
+  private async pauseNow(): Promise<number> {
     this.streamHolds++;
     this.fast.holdStarts(true);
     let paused = 0;
@@ -232,6 +240,8 @@ export class Downloads extends Notifier {
 
   async resumeAfterStream(): Promise<void> {
     if (this.streamHolds > 0) this.streamHolds--;
+    // A halt can take seconds: what a pause still under way stops must be resumed too.
+    await this.pausing;
     if (this.streamHolds > 0) return;
     const ids = [...this.streamPaused];
     this.streamPaused.clear();
