@@ -299,6 +299,39 @@ describe('faults mended', () => {
     await dl.dispose();
   });
 
+  it('keeps the plan of a newer run when the run it replaced wakes up later', async () => {
+    const { dl, fs } = rig(fakeSite(data, { ranges: false }));
+    const stored = {
+      id: 'f1',
+      url: 'http://site/a.bin',
+      path: `${DIR}/a.bin`,
+      filename: 'a.bin',
+      total: 3000,
+    };
+    const plan = { ranges: false, segs: [{ s: 0, p: 0, e: 3000 }], state: 'enqueued' };
+    await fs.writeTextAtomic(`${DIR}/.fast_jobs.json`, JSON.stringify([{ ...stored, ...plan }]));
+    // The first run waits long for its folder.
+    let letGo!: () => void;
+    const slowFolder = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    const mkdirs = fs.mkdirs.bind(fs);
+    let calls = 0;
+    fs.mkdirs = async (dir) => {
+      if (++calls === 1) await slowFolder;
+      await mkdirs(dir);
+    };
+    await dl.init(DIR);
+    const job = dl.jobs.get('f1') as FastJob;
+    await dl.pause(job.id);
+    await dl.resume(job.id);
+    await until('newer run complete', () => job.state === 'complete');
+    letGo();
+    await flushMicrotasks();
+    expect(job.segs.map((seg) => seg.toJson())).toEqual([{ s: 0, p: 3000, e: 3000 }]);
+    expect(job.progress).toBe(1);
+  });
+
   it('syncs the file before the job file counts its bytes or calls it complete', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n === 1 ? { stallAfter: 2 } : undefined) });
     const { dl, fs, add } = rig(http, false);

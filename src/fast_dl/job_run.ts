@@ -40,17 +40,22 @@ export async function runJob(host: RunHost, job: FastJob): Promise<void> {
   job.client = client;
   let file: RandomAccessFile | undefined;
   let isos: Iso[] = [];
+  // A run replaced while it waited must not take over the size, plan or fields of the run that replaced it.
+  const current = () => job.runSeq === seq;
   try {
     await host.files.mkdirs(parentOf(job.path));
-    if (job.total < 0 || job.segs.length === 0) {
-      await probe(job, client);
-      job.segs = planSegs(job.total, job.ranges);
-      host.save();
+    if (current() && (job.total < 0 || job.segs.length === 0)) {
+      const learned = await probe(job.url, client);
+      if (current()) {
+        job.total = learned.total;
+        job.ranges = learned.ranges;
+        job.segs = planSegs(job.total, job.ranges);
+        host.save();
+      }
     }
+    if (!current()) return endReplaced(client, isos);
     // Without ranges a job always starts again from byte 0.
     if (!job.ranges) job.segs = planSegs(job.total, false);
-    // A run replaced while it waited here must not take over the fields of the run that replaced it.
-    const current = () => job.runSeq === seq;
     file = await host.files.open(job.path);
     if (current()) job.outFile = file;
     if (job.total > 0 && (await file.length()) < job.total) await file.setLength(job.total);
@@ -112,21 +117,25 @@ export async function haltJob(job: FastJob): Promise<void> {
   await job.writeChain;
 }
 
-async function probe(job: FastJob, client: RangeClient): Promise<void> {
-  const answer = await client.get(job.url, { from: 0, to: 0 });
+async function probe(url: string, client: RangeClient): Promise<{ total: number; ranges: boolean }> {
+  const answer = await client.get(url, { from: 0, to: 0 });
+  let learned: { total: number; ranges: boolean };
   if (answer.status === 206) {
-    job.total = totalOfContentRange(answer.header('content-range'));
-    job.ranges = job.total >= 1;
+    const total = totalOfContentRange(answer.header('content-range'));
+    learned = { total, ranges: total >= 1 };
   } else if (answer.status === 200) {
     const length = answer.header('content-length');
-    job.total = length !== undefined && /^\d+$/.test(length.trim()) ? Number(length) : -1;
-    job.ranges = false;
+    learned = {
+      total: length !== undefined && /^\d+$/.test(length.trim()) ? Number(length) : -1,
+      ranges: false,
+    };
   } else {
     await answer.discard();
     throw new Error(`HTTP ${answer.status}`);
   }
   // A server that ignored the range would send the whole file here.
   await answer.discard();
+  return learned;
 }
 
 async function work(
