@@ -18,11 +18,19 @@ export interface Theme {
     readonly background: string;
     readonly indicator: string;
     readonly labelSize: number;
+    /** Label and icon of the selected entry, and of the others. */
+    readonly selected: NavItemTheme;
+    readonly unselected: NavItemTheme;
   };
   readonly textField: { readonly radius: number };
   readonly filledButton: ButtonTheme;
   readonly outlinedButton: ButtonTheme;
   readonly appBar: { readonly titleSize: number; readonly titleWeight: number };
+}
+
+export interface NavItemTheme {
+  readonly labelWeight: number;
+  readonly color: string;
 }
 
 export interface ButtonTheme {
@@ -49,7 +57,14 @@ export function buildTheme(): Theme {
       hairline: '#FFFFFF14',
       outline: '#FFFFFF24',
     },
-    navigationBar: { height: 68, background: '#0A101CF5', indicator: '#4D7CFF29', labelSize: 11 },
+    navigationBar: {
+      height: 68,
+      background: '#0A101CF5',
+      indicator: '#4D7CFF29',
+      labelSize: 11,
+      selected: { labelWeight: 700, color: '#4D7CFF' },
+      unselected: { labelWeight: 400, color: '#94A0B4' },
+    },
     textField: { radius: 14 },
     filledButton: { minWidth: 44, minHeight: 48, radius: 13, fontSize: 14.5, fontWeight: 700 },
     outlinedButton: { minWidth: 44, minHeight: 48, radius: 13, fontSize: 14, fontWeight: 700 },

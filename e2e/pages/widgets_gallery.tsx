@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { _TopBar } from '../../src/screens/auth/top_bar';
 import { _Chip as DownloadsChip } from '../../src/screens/downloads_screen/filter_chip';
 import { buildTheme } from '../../src/theme';
+import { faDigits } from '../../src/utils';
 import { PosterGridSliver, SeriesGridSliver } from '../../src/widgets/card_grids';
 import { ImdbBadge, RankNumber, SoonBadge, TopBadge } from '../../src/widgets/cards/badges';
 import { _Chip, _GlassIcon, _Lang, SUB_CHIP_COLOR } from '../../src/widgets/cards/chips';
@@ -206,7 +207,7 @@ function Actions() {
                   {Array.from({ length: 30 }, (_, n) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: a fixed sample list
                     <button key={n} type="button" className="tv-outlined-btn" onClick={() => close(n + 1)}>
-                      قسمت {n + 1}
+                      قسمت {faDigits(n + 1)}
                     </button>
                   ))}
                 </div>
