@@ -11,7 +11,7 @@ export function Pill({
   textColor?: string;
 }) {
   return (
-    <span className="tv-pill tv-ellipsis" style={{ background: color, color: textColor }}>
+    <span className="tv-pill tv-ellipsis" dir="auto" style={{ background: color, color: textColor }}>
       {text}
     </span>
   );

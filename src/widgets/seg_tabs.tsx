@@ -26,7 +26,9 @@ export function SegTabs({ labels, index, onChanged, icons }: SegTabsProps) {
             onClick={() => onChanged(at)}
           >
             {icon ? <Icon name={icon} size={15} color={selected ? '#FFFFFF' : '#94A0B4'} /> : null}
-            <span className="tv-ellipsis">{label}</span>
+            <span className="tv-ellipsis" dir="auto">
+              {label}
+            </span>
           </button>
         );
       })}

@@ -6,7 +6,9 @@ export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () 
   return (
     <div className="tv-status tv-error-retry">
       <Icon name="wifi_off" size={40} color="#94A0B4" />
-      <div className="tv-status-text">{message}</div>
+      <div className="tv-status-text" dir="auto">
+        {message}
+      </div>
       <button type="button" className="tv-filled-btn" onClick={onRetry}>
         تلاش دوباره
       </button>
@@ -19,7 +21,9 @@ export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
   return (
     <div className="tv-status tv-empty-state">
       <Icon name={icon} size={44} color="#FFFFFF55" />
-      <div className="tv-status-text">{text}</div>
+      <div className="tv-status-text" dir="auto">
+        {text}
+      </div>
     </div>
   );
 }

@@ -8,7 +8,12 @@ export function ToastHost({ messenger }: { messenger: PageMessenger }) {
   return (
     <div className="tv-toast-area" aria-live="polite">
       {messenger.items.map((item) => (
-        <div key={item.id} className={`tv-toast${item.leaving ? ' tv-toast-leaving' : ''}`} role="status">
+        <div
+          key={item.id}
+          className={`tv-toast${item.leaving ? ' tv-toast-leaving' : ''}`}
+          role="status"
+          dir="auto"
+        >
           {item.text}
         </div>
       ))}
