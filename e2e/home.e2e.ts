@@ -206,6 +206,10 @@ describe('home screen', () => {
     await sheet.waitFor();
     await page.waitForTimeout(450);
     await page.screenshot({ path: `${SHOTS}/soon-sheet.png` });
+    // A visitor waits for nothing: the notify button shows the empty bell's outline.
+    expect(await sheet.locator('[data-testid="soon-notify"] .tv-icon').getAttribute('class')).not.toContain(
+      'tv-icon-filled',
+    );
     const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
     await sheet.getByTestId('soon-notify').click();
     await expect.poll(() => sheet.count()).toBe(0);

@@ -52,7 +52,7 @@ export function SoonSheet(props: SoonSheetProps) {
           onClick={() => void state._wait()}
           data-testid="soon-notify"
         >
-          <Icon name={t.on ? 'notifications_active' : 'notifications'} size={19} />
+          <Icon name={t.on ? 'notifications_active' : 'notifications'} size={19} filled={t.on} />
           {t.on ? 'خبرتان میکنیم ✓' : 'وقتی روی سایت آمد خبرم کن'}
         </button>
         {t.trailer ? (
