@@ -35,7 +35,7 @@ describe('keepAliveArgs', () => {
     expect(keepAliveArgs([running('Film', 'film.mkv', 426, 2048)])).toEqual({
       title: 'Film',
       text: '43٪ · 2 کیلو/ثانیه',
-      percent: 43,
+      progress: 43,
     });
   });
 

@@ -1,4 +1,5 @@
 // What the ongoing notification shows while downloads run.
+import type { KeepAliveArgs } from '../platform/channels';
 import type { FastJob } from './fast_job';
 
 /** Speed for the notification: "…" when unknown, MiB/s with one decimal from 1 MiB/s on, else whole KiB/s. */
@@ -9,7 +10,7 @@ export function fmtSpeed(bytesPerSecond: number): string {
 }
 
 /** Title, text and whole percentage shown for the running jobs (at least one). */
-export function keepAliveArgs(running: readonly FastJob[]): { title: string; text: string; percent: number } {
+export function keepAliveArgs(running: readonly FastJob[]): KeepAliveArgs {
   const first = running[0];
   if (!first) throw new Error('no running job');
   const percent = Math.round(first.progress * 100);
@@ -18,6 +19,6 @@ export function keepAliveArgs(running: readonly FastJob[]): { title: string; tex
   return {
     title: first.display || first.filename,
     text: `${count}${percent}٪ · ${fmtSpeed(speed)}`,
-    percent,
+    progress: percent,
   };
 }

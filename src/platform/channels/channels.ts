@@ -13,10 +13,17 @@ export interface AdmChannel {
   send(args: { urls: string[] }): Promise<boolean>;
 }
 
+/** What the keep-alive notification shows: a title, a text and a whole percentage. */
+export interface KeepAliveArgs {
+  title: string;
+  text: string;
+  progress: number;
+}
+
 /** "torvale/keepalive": an ongoing notification that keeps the process alive while downloads run. */
 export interface KeepAliveChannel {
-  start(args: { title: string; text: string; percent: number }): Promise<void>;
-  update(args: { title: string; text: string; percent: number }): Promise<void>;
+  start(args: KeepAliveArgs): Promise<void>;
+  update(args: KeepAliveArgs): Promise<void>;
   stop(): Promise<void>;
 }
 

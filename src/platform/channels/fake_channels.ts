@@ -24,11 +24,11 @@ export class FakeChannels implements Channels {
     },
   };
   readonly keepAlive = {
-    start: async (args: { percent: number }) => {
-      this.calls.push(`keepalive.start ${args.percent}`);
+    start: async (args: { progress: number }) => {
+      this.calls.push(`keepalive.start ${args.progress}`);
     },
-    update: async (args: { percent: number }) => {
-      this.calls.push(`keepalive.update ${args.percent}`);
+    update: async (args: { progress: number }) => {
+      this.calls.push(`keepalive.update ${args.progress}`);
     },
     stop: async () => {
       this.calls.push('keepalive.stop');
