@@ -1,6 +1,7 @@
 import { Icon, type IconName } from './icon';
 import { useLongPressTip } from './long_press';
 import './glass_btn.css';
+import './tooltip.css';
 
 interface GlassBtnProps {
   icon: IconName;

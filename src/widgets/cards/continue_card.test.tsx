@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api';
 import { decodeJson, type Encodable, encodeJson, FilmDetail, type JsonMap } from '../../models';
-import { flushMicrotasks } from '../../platform/clock/fake_clock';
+import { setClock } from '../../platform/clock';
+import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
 import type { PlayRequest } from '../../screens/player/play_request';
 import { detachedContext, type PageContext } from '../page_stack/page_context';
 import { ContinueCard } from './continue_card';
@@ -123,5 +124,19 @@ describe('ContinueCard view', () => {
     await flushMicrotasks();
     expect(onRemove).toHaveBeenCalledOnce();
     expect(film).not.toHaveBeenCalled();
+  });
+
+  it('shows what the close button does on a long press, without removing', async () => {
+    const fake = new FakeClock();
+    setClock(fake);
+    const onRemove = vi.fn();
+    render(<ContinueCard item={continueItem()} onRemove={onRemove} player={player} />);
+    const close = screen.getByLabelText('حذف از ادامه تماشا');
+    fireEvent.pointerDown(close);
+    await act(() => fake.advance(500));
+    fireEvent.pointerUp(close);
+    fireEvent.click(close);
+    expect(screen.getByRole('tooltip').textContent).toBe('حذف از ادامه تماشا');
+    expect(onRemove).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import type { PlayRequest } from '../../screens/player/play_request';
 import { PlayerScreen } from '../../screens/player/player_screen';
 import { faDigits, splitTitle } from '../../utils';
 import { Icon } from '../icon';
+import { useLongPressTip } from '../long_press';
 import { openPage } from '../navigation';
 import { NetImg } from '../net_img';
 import type { PageContext } from '../page_stack/page_context';
@@ -13,6 +14,7 @@ import {
   type ContinuePlayer,
   siteFilm,
 } from './continue_card_state';
+import '../tooltip.css';
 import './continue_card.css';
 
 export const CONTINUE_CARD_WIDTH = 220;
@@ -61,17 +63,26 @@ export function ContinueCard(props: ContinueCardProps & { player?: ContinuePlaye
         </span>
         <span className="tv-continue-caption tv-ellipsis">{faDigits(item.caption)}</span>
       </button>
-      {onRemove ? (
-        <button
-          type="button"
-          className="tv-continue-remove"
-          aria-label="حذف از ادامه تماشا"
-          title="حذف از ادامه تماشا"
-          onClick={onRemove}
-        >
-          <Icon name="close" size={16} color="#FFFFFF" />
-        </button>
-      ) : null}
+      {onRemove ? <RemoveButton onRemove={onRemove} /> : null}
     </div>
+  );
+}
+
+const REMOVE_TIP = 'حذف از ادامه تماشا';
+
+/** The close button over the picture; a long press shows what it does instead of doing it. */
+function RemoveButton({ onRemove }: { onRemove: () => void }) {
+  const tip = useLongPressTip(onRemove);
+  return (
+    <span className="tv-continue-remove-wrap">
+      <button type="button" className="tv-continue-remove" aria-label={REMOVE_TIP} {...tip.handlers}>
+        <Icon name="close" size={16} color="#FFFFFF" />
+      </button>
+      {tip.shown ? (
+        <span className="tv-tooltip" role="tooltip">
+          {REMOVE_TIP}
+        </span>
+      ) : null}
+    </span>
   );
 }
