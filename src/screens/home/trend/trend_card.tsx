@@ -41,7 +41,7 @@ export function TrendCard({ item, rank, hist }: TrendCardProps) {
           </span>
         ) : null}
       </span>
-      <span className="home-trend-title tv-ellipsis" dir="ltr">
+      <span className="home-trend-title tv-ellipsis" dir="auto">
         {item.en}
       </span>
       <span className="home-trend-meta">
