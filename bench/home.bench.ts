@@ -1,6 +1,6 @@
 // Home screen cold start in Chromium at phone size with the CPU slowed four times: the time from
-// navigation to the first rail drawn after the splash, and the longest main-thread task while the
-// home screen is scrolled top to bottom. Each figure is the median of a few fresh starts.
+// navigation to the first rail drawn after the splash, the longest main-thread task while the splash
+// plays, and the longest while the home screen is scrolled top to bottom. Each figure is the median of a few fresh starts.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +18,7 @@ const SCROLL_STEP_PX = 120;
 const SCROLL_PAUSE_MS = 16;
 
 interface Marks {
+  splash: number;
   shell: number;
   rail: number;
   tasks: { start: number; duration: number }[];
@@ -34,13 +35,14 @@ declare global {
  * frame after they appear), and every long task. A string, so the bundler's helpers stay out of it.
  */
 const RECORD_MARKS = `(() => {
-  const marks = { shell: 0, rail: 0, tasks: [] };
+  const marks = { splash: 0, shell: 0, rail: 0, tasks: [] };
   window.benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const drawn = (key) => requestAnimationFrame(() => { marks[key] ||= performance.now(); });
   new MutationObserver(() => {
+    if (!marks.splash && document.querySelector('[data-testid="splash"]')) drawn('splash');
     if (!marks.shell && document.querySelector('[data-testid="shell"]')) drawn('shell');
     if (!marks.rail && document.querySelector('[data-testid="home-body"] .tv-lazy-rail-item')) drawn('rail');
   }).observe(document, { childList: true, subtree: true });
@@ -49,7 +51,7 @@ const RECORD_MARKS = `(() => {
 async function coldStart(
   browser: Browser,
   url: string,
-): Promise<{ shell: number; rail: number; longest: number; tasks: number }> {
+): Promise<{ shell: number; rail: number; splashLongest: number; longest: number; tasks: number }> {
   const context = await phoneContext(browser);
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -57,7 +59,9 @@ async function coldStart(
   await page.addInitScript(RECORD_MARKS);
   await page.goto(url);
   await page.waitForFunction(() => window.benchMarks.rail > 0, undefined, { timeout: 60_000 });
-  const { shell, rail } = await page.evaluate(() => window.benchMarks);
+  const { splash, shell, rail, tasks: startTasks } = await page.evaluate(() => window.benchMarks);
+  const duringSplash = startTasks.filter((t) => t.start >= splash && t.start < shell);
+  const splashLongest = Math.max(0, ...duringSplash.map((t) => t.duration));
   await page.waitForTimeout(1000);
 
   const from = await page.evaluate(() => performance.now());
@@ -73,7 +77,13 @@ async function coldStart(
   await page.waitForTimeout(500);
   const tasks = await page.evaluate((start) => window.benchMarks.tasks.filter((t) => t.start >= start), from);
   await context.close();
-  return { shell, rail, longest: Math.max(0, ...tasks.map((t) => t.duration)), tasks: tasks.length };
+  return {
+    shell,
+    rail,
+    splashLongest,
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    tasks: tasks.length,
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
@@ -99,9 +109,11 @@ export async function run(): Promise<string[]> {
     const shell = median(runs.map((r) => r.shell));
     const rail = median(runs.map((r) => r.rail));
     const longest = median(runs.map((r) => r.longest));
+    const splashLongest = median(runs.map((r) => r.splashLongest));
     return [
       `cold start at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: first home rail drawn ${ms(rail)} after navigation`,
       `  shell (the splash's end) at ${ms(shell)}; the rail follows it by ${ms(rail - shell)} (${(rail / shell).toFixed(2)}× the shell's time)`,
+      `  while the splash plays: longest task ${ms(splashLongest)} (${(splashLongest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget)`,
       `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
     ];
   } finally {

@@ -53,7 +53,8 @@ async function barSettled(page: Page): Promise<void> {
 
 /**
  * Records uncaught page errors and console errors (failed loads of other screens' resources are
- * theirs to answer for), and main-thread tasks over 50 ms from the page's start.
+ * theirs to answer for), and when the shell first appears. How long the splash's tasks take is
+ * measured by the home benchmark, not here.
  */
 async function watchedPage(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
@@ -65,11 +66,6 @@ async function watchedPage(context: BrowserContext): Promise<{ page: Page; error
     }
   });
   await page.addInitScript(() => {
-    const seen: { start: number; duration: number }[] = [];
-    (window as unknown as { longTasks: typeof seen }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
     // When the shell first appears, before its screens run any task of their own.
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-testid="shell"]')) return;
@@ -87,7 +83,6 @@ describe('splash', () => {
     await page.goto(`${site.url}/`);
     const splash = page.getByTestId('splash');
     await splash.waitFor();
-    const shown = await page.evaluate(() => performance.now());
 
     // The posters of the home answer fill the wall once the warm-up has answered.
     await page.locator('.tv-wall img').first().waitFor({ state: 'attached' });
@@ -101,16 +96,6 @@ describe('splash', () => {
     await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
     await barSettled(page);
     await page.screenshot({ path: `${SHOTS}/shell.png` });
-
-    // The splash's own animation, up to the swap; what the shell's screens cost is theirs.
-    const longTasks = await page.evaluate(
-      ([from, to]) =>
-        (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter(
-          (task) => task.start >= from && task.start < to,
-        ),
-      [shown, swapAt] as const,
-    );
-    expect(longTasks).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
