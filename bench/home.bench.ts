@@ -1,6 +1,7 @@
 // Home screen cold start in Chromium at phone size with the CPU slowed four times: the time from
 // navigation to the first rail drawn after the splash, the longest main-thread task while the splash
-// plays, and the longest while the home screen is scrolled top to bottom. Each figure is the median of a few fresh starts.
+// plays (slowed and at full speed), and the longest while the home screen is scrolled top to bottom.
+// Each figure is the median of a few fresh starts.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,11 +52,12 @@ const RECORD_MARKS = `(() => {
 async function coldStart(
   browser: Browser,
   url: string,
+  cpuSlowdown: number,
 ): Promise<{ shell: number; rail: number; splashLongest: number; longest: number; tasks: number }> {
   const context = await phoneContext(browser);
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(RECORD_MARKS);
   await page.goto(url);
   await page.waitForFunction(() => window.benchMarks.rail > 0, undefined, { timeout: 60_000 });
@@ -105,15 +107,19 @@ export async function run(): Promise<string[]> {
   const browser = await launchChromium();
   try {
     const runs = [];
-    for (let k = 0; k < RUNS; k++) runs.push(await coldStart(browser, `${site.url}/`));
+    for (let k = 0; k < RUNS; k++) runs.push(await coldStart(browser, `${site.url}/`, CPU_SLOWDOWN));
+    const unslowed = [];
+    for (let k = 0; k < RUNS; k++) unslowed.push(await coldStart(browser, `${site.url}/`, 1));
     const shell = median(runs.map((r) => r.shell));
     const rail = median(runs.map((r) => r.rail));
     const longest = median(runs.map((r) => r.longest));
     const splashLongest = median(runs.map((r) => r.splashLongest));
+    const splashUnslowed = median(unslowed.map((r) => r.splashLongest));
     return [
       `cold start at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: first home rail drawn ${ms(rail)} after navigation`,
       `  shell (the splash's end) at ${ms(shell)}; the rail follows it by ${ms(rail - shell)} (${(rail / shell).toFixed(2)}× the shell's time)`,
       `  while the splash plays: longest task ${ms(splashLongest)} (${(splashLongest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget)`,
+      `  at full CPU speed, while the splash plays: ${splashUnslowed === 0 ? `no task over ${LONG_TASK_BUDGET_MS} ms` : `longest task ${ms(splashUnslowed)} (${(splashUnslowed / LONG_TASK_BUDGET_MS).toFixed(2)}× the budget)`}`,
       `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
     ];
   } finally {
