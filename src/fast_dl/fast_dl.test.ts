@@ -259,7 +259,7 @@ describe('faults mended', () => {
   it('halts the workers of a run that started while a replaced run still started its own', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n > 0 ? { stallAfter: 0 } : undefined) });
     const fs = new FakeFiles();
-    // The first run's first worker is slow to start, so the run is replaced before it has them all.
+    // The first run's workers are slow to start, so the run is replaced before it has them.
     let slow = true;
     const host = new FakeWorkerHost((post, exit) => {
       let handle: ((message: unknown) => void) | undefined;
@@ -282,7 +282,7 @@ describe('faults mended', () => {
       path: `${DIR}/a.bin`,
       url: 'http://site/a',
     });
-    await until('first worker starting', () => host.started === 1);
+    await until("first run's workers starting", () => host.started === 8);
     await dl.pause(job.id);
     slow = false;
     await dl.resume(job.id);

@@ -135,14 +135,17 @@ describe('the main side of a worker', () => {
 
   it('uses no workers when one of them cannot start', async () => {
     let n = 0;
+    let quits = 0;
     const host = new FakeWorkerHost((post) => {
       if (n++ !== 3) post(['hi']);
-      return () => {};
+      return (message) => {
+        if (Array.isArray(message) && message[0] === 'quit') quits++;
+      };
     });
     const spawning = spawnIsos(host, 8);
     await fakeClock.advance(10_000);
     expect(await spawning).toEqual([]);
-    // Started one after another: none after the one that did not answer.
-    expect(host.started).toBe(4);
+    await Promise.resolve();
+    expect(quits).toBe(7);
   });
 });

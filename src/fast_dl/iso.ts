@@ -112,14 +112,14 @@ export class Iso {
   }
 }
 
-/** Starts `count` workers one after another; when one fails to start, closes the others and answers none. */
+/**
+ * Starts `count` workers together (one after another costs a worker's start-up time each, about a third
+ * of a second for eight); when one fails to start, closes the others and answers none.
+ */
 export async function spawnIsos(host: DlWorkerHost, count: number): Promise<Iso[]> {
-  const isos: Iso[] = [];
-  try {
-    while (isos.length < count) isos.push(await Iso.spawn(host));
-    return isos;
-  } catch {
-    for (const iso of isos) iso.close();
-    return [];
-  }
+  const started = await Promise.allSettled(Array.from({ length: count }, () => Iso.spawn(host)));
+  const isos = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  if (isos.length === count) return isos;
+  for (const iso of isos) iso.close();
+  return [];
 }
