@@ -15,8 +15,9 @@ import {
 } from './catalogue';
 import { CollectionInfo } from './collection';
 import { Comment } from './comment';
-import { FilmDetail } from './film_detail';
+import { FilmDetail, Person } from './film_detail';
 import { FilmExtra } from './film_extra';
+import { DlLink, Episode, FilmVersion, Season } from './film_links';
 import { ContinueItem, HomeData, HomeSection, SiteHome } from './home';
 import {
   decodeJson,
@@ -114,6 +115,12 @@ function generator(next: () => number) {
 const readers: [string, (json: JsonMap) => unknown][] = [
   ['PostCard', PostCard.fromJson],
   ['FilmDetail', FilmDetail.fromJson],
+  ['Person', Person.fromJson],
+  ['FilmVersion', (json) => FilmVersion.fromJson(json, 0)],
+  ['Season', (json) => Season.fromJson(json, 0)],
+  ['Episode', Episode.fromJson],
+  ['DlLink (version)', DlLink.ofVersion],
+  ['DlLink (episode)', DlLink.ofEpisode],
   ['Term', Term.fromJson],
   ['CollectionInfo', CollectionInfo.fromJson],
   ['FilmExtra', FilmExtra.fromJson],
