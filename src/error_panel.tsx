@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { errorText } from './boot';
+import { redactToken } from './redact';
 
 interface Props {
   children: ReactNode;
@@ -27,7 +28,7 @@ export class ErrorPanel extends Component<Props, { error: unknown }> {
           height: '100%',
         }}
       >
-        {`خطا:\n${errorText(this.state.error)}`}
+        {`خطا:\n${redactToken(errorText(this.state.error))}`}
       </div>
     );
   }

@@ -4,6 +4,7 @@ import { errorText, recordBootError, startUp } from './boot';
 import { Downloads } from './downloads';
 import { uncaughtErrors } from './platform/errors';
 import { files } from './platform/files';
+import { redactToken } from './redact';
 import { HwGuard } from './screens/engine/hw_guard';
 import { setDownloadFolder } from './screens/engine/play_address';
 import { Session } from './session';
@@ -20,7 +21,7 @@ function main(): void {
       if (!container) throw new Error('no #root element');
       const report = (error: unknown) => {
         recordBootError(errorText(error));
-        console.error(error);
+        console.error(redactToken(error instanceof Error ? (error.stack ?? error.message) : String(error)));
       };
       createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(<TorApp />);
     },

@@ -1,3 +1,4 @@
+import { ErrorPanel } from '../../error_panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { _coach } from './coach_card';
 import { _ShellState, REELS_TAB } from './shell_state';
@@ -20,7 +21,7 @@ export function Shell() {
           hidden={index !== tab}
           inert={index !== tab}
         >
-          {page}
+          <ErrorPanel>{page}</ErrorPanel>
         </div>
       ))}
       {state._showCoach && tab !== REELS_TAB

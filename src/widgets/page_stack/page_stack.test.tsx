@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
 import { setDisplay } from '../../platform/display';
@@ -31,6 +31,10 @@ function Probe({ name }: { name: string }) {
       <input aria-label={`field ${name}`} />
     </div>
   );
+}
+
+function Broken(): never {
+  throw new Error('bad page ?user_token=secret');
 }
 
 /** A root with tabs, as the shell is: back on a later tab goes to the first one. */
@@ -91,6 +95,24 @@ describe('PageStack', () => {
     });
     act(() => captured!.close!(7));
     expect(await result).toBe(7);
+  });
+
+  it('shows a page that fails to draw as a panel in its place, and back still closes it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStack root={<Probe name="root" />} />);
+    act(() => {
+      void openPage(captured!, <Broken />);
+    });
+    await settle();
+    expect(screen.getByText('خطا: bad page ?user_token=***')).toBeTruthy();
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    await settle();
+    expect(screen.queryByText(/خطا:/)).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('ignores the back button of the root page head', async () => {

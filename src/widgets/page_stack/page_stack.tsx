@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ErrorPanel } from '../../error_panel';
 import { DataDialog } from '../dialogs/data_dialog';
 import { useNotifier } from '../screen_state';
 import { ToastHost } from '../toast/toast_host';
@@ -92,7 +93,12 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     if (isTop) modal.current?.focus({ preventScroll: true });
   }, [isTop]);
   const phase = `ps-${entry.phase}`;
-  const body = <PageContextValue.Provider value={context}>{entry.node}</PageContextValue.Provider>;
+  // A page, sheet or dialog that fails to draw shows the failure in its own place; back still closes it.
+  const body = (
+    <PageContextValue.Provider value={context}>
+      <ErrorPanel>{entry.node}</ErrorPanel>
+    </PageContextValue.Provider>
+  );
   if (entry.kind === 'page') {
     const motion = entry.options.fullscreenDialog ? 'ps-rise' : 'ps-slide';
     return (
