@@ -22,7 +22,7 @@ export abstract class ScreenState<P> {
   /** Runs once after the view is mounted; starts loads and subscriptions. */
   initState(): void {}
 
-  /** Runs when the view receives new props; `widget` already holds them. */
+  /** Runs after the view drew new props (`widget` holds them), before the screen shows; changes draw through `setState`. */
   didUpdateWidget(_old: P): void {}
 
   /** Runs once when the view is unmounted; stops timers and subscriptions. */

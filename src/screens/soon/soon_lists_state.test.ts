@@ -14,15 +14,18 @@ describe('_SoonRowState', () => {
   it('keeps notify changes through a redraw with the same list, and drops them for a new list', () => {
     const first = [soonItem({ id: 1 }), soonItem({ id: 2 })];
     const state = new _SoonRowState({ items: first });
-    state.attach(() => {});
+    let draws = 0;
+    state.attach(() => draws++);
     state.replace(soonItem({ id: 2, on: true }));
     state.widget = { items: first };
     state.didUpdateWidget({ items: first });
     expect(state.items.map((item) => item.on)).toEqual([false, true]);
     const reloaded = [soonItem({ id: 1 }), soonItem({ id: 2 })];
     state.widget = { items: reloaded };
+    draws = 0;
     state.didUpdateWidget({ items: first });
     expect(state.items).toBe(reloaded);
+    expect(draws).toBe(1);
   });
 });
 

@@ -21,7 +21,7 @@ export class _SoonRowState extends ScreenState<SoonRowProps> {
   }
 
   override didUpdateWidget(old: SoonRowProps): void {
-    if (old.items !== this.widget.items) this.items = this.widget.items;
+    if (old.items !== this.widget.items) this.setState(() => (this.items = this.widget.items));
   }
 
   choose(kind: SoonKind): void {
