@@ -69,6 +69,8 @@ describe('lists', () => {
     await send('/mobile/v2/app_list_rate', { id: 405, v: 1 }, sara);
     const rated = await send('/mobile/v2/app_list_rate', { id: 405, v: 5 }, sara);
     expect(rated.body).toMatchObject({ success: true, votes: before.votes + 1, mine: 5 });
+    const takenBack = await send('/mobile/v2/app_list_rate', { id: 405, v: 0 }, sara);
+    expect(takenBack.body).toMatchObject({ success: true, votes: before.votes, mine: 0 });
     expect((await send('/mobile/v2/app_list_rate', { id: 405, v: 6 }, reza)).body.success).toBe(false);
   });
 });

@@ -180,17 +180,19 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
     if (list.ownerId === account.id)
       return answer(c, { success: false, message: 'به لیست خودتان نمی‌توانید امتیاز دهید.' });
     const stars = int(body.v);
-    if (stars < 1 || stars > 5) return answer(c, { success: false, message: 'امتیاز باید از ۱ تا ۵ باشد.' });
+    if (stars < 0 || stars > 5) return answer(c, { success: false, message: 'امتیاز باید از ۰ تا ۵ باشد.' });
     let ratings = a.personal.listRatings.get(list.id);
     if (!ratings) {
       ratings = new Map();
       a.personal.listRatings.set(list.id, ratings);
     }
-    ratings.set(account.id, stars);
+    // 0 takes the rating back.
+    if (stars === 0) ratings.delete(account.id);
+    else ratings.set(account.id, stars);
     const card = ratedCard(c, a, list, account.id);
     return answer(c, {
       success: true,
-      message: 'امتیاز شما ثبت شد.',
+      message: stars === 0 ? 'امتیاز شما برداشته شد.' : 'امتیاز شما ثبت شد.',
       avg: card.avg,
       votes: card.votes,
       mine: stars,

@@ -464,12 +464,12 @@ describe('account state', () => {
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['sendEmailVerify', (a) => a.sendEmailVerify()],
     ['completeProfile', (a) => a.completeProfile({ email: '', name: '', password: '', username: '' })],
-  ])('%s: "success" false fails with the site message as it stands', async (_, call) => {
+  ])('%s: "success" false fails with the site message, or a text of ours without one', async (_, call) => {
     await signIn();
     server.responder = () => ({ body: { success: false, message: 'نشد' } });
     await expect(call(api)).rejects.toThrow(new ApiException('نشد'));
     server.responder = () => ({ body: { success: false, msg: 'other' } });
-    await expect(call(api)).rejects.toThrow(new ApiException(''));
+    await expect(call(api)).rejects.toThrow(new ApiException('انجام نشد'));
   });
 
   it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([

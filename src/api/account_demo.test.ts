@@ -167,7 +167,7 @@ describe('the personal operations against the demo site', () => {
     expect(api.unread.value).toBe(0);
     await api.notifAction('delete_all');
     expect(await api.notifs()).toEqual([]);
-    await expect(api.notifAction('archive')).resolves.toBeUndefined();
+    await expect(api.notifAction('archive')).rejects.toThrow('این کار روی اعلان‌ها شناخته نیست.');
   });
 
   it('writes tickets and requests', async () => {
@@ -176,7 +176,7 @@ describe('the personal operations against the demo site', () => {
     const id = Number(tickets[0]?.get('id'));
     await api.replyTicket(id, 'با اینترنت دیگری هم امتحان کردم.');
     expect(await api.ticketMessages(id)).toHaveLength(2);
-    expect((await api.replyTicket(32, 'سلام')).get('message')).toContain('بسته شده');
+    await expect(api.replyTicket(32, 'سلام')).rejects.toThrow(/بسته شده/);
     expect((await api.sendRequest('The Long Night', 2)).get('success')).toBe(true);
     expect((await api.requests()).map((r) => r.get('name'))).toContain('The Long Night');
   });

@@ -28,9 +28,8 @@ describe('every catalogue operation against the demo site', () => {
     expect(home.sections.length).toBeGreaterThan(0);
     expect((await api.siteHome())?.constructor.name).toBe('SiteHome');
     expect((await api.trending()).items.length).toBeGreaterThan(0);
-    const weekly = await api.weekly('saturday');
-    expect(Array.isArray(weekly)).toBe(true);
-    expect((await api.weekCovers('saturday')).length).toBeGreaterThanOrEqual(0);
+    expect((await api.weekly('Sat')).length).toBeGreaterThan(0);
+    expect((await api.weekCovers('Sat')).length).toBeGreaterThan(0);
     expect((await api.top250Chart(false)).items.length).toBeGreaterThan(0);
     expect((await api.top250Chart(true)).items.length).toBeGreaterThan(0);
     expect((await api.boxoffice()).length).toBeGreaterThan(0);

@@ -327,25 +327,24 @@ describe('answers', () => {
 });
 
 describe('refusals in successful answers', () => {
-  it.each<[string, (api: Api) => Promise<unknown>, unknown]>([
-    ['notifAction', (a) => a.notifAction('delete', [1]), undefined],
-    ['saveList', (a) => a.saveList(1, true), undefined],
-    ['createList', (a) => a.createList('x', '', false, []), 'این لیست مال شما نیست'],
-    [
-      'updateList',
-      (a) => a.updateList({ id: 1, name: 'x', description: '', isPrivate: false }),
-      'این لیست مال شما نیست',
-    ],
-    ['listItems', (a) => a.listItems(1, 'add', [2]), 'این لیست مال شما نیست'],
-    ['deleteList', (a) => a.deleteList(1), 'این لیست مال شما نیست'],
-  ])('%s leaves the refusal to its caller', async (_, call, expected) => {
+  // Their callers take any answer for success, so a refusal must fail.
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['notifAction', (a) => a.notifAction('delete', [1])],
+    ['saveList', (a) => a.saveList(1, true)],
+    ['createList', (a) => a.createList('x', '', false, [])],
+    ['updateList', (a) => a.updateList({ id: 1, name: 'x', description: '', isPrivate: false })],
+    ['listItems', (a) => a.listItems(1, 'add', [2])],
+    ['deleteList', (a) => a.deleteList(1)],
+    ['replyTicket', (a) => a.replyTicket(1, 'x')],
+  ])('%s fails with the site message, or a text of ours without one', async (_, call) => {
     server.responder = () => ({ body: { success: false, message: 'این لیست مال شما نیست' } });
-    await expect(call(api)).resolves.toEqual(expected);
+    await expect(call(api)).rejects.toThrow(new ApiException('این لیست مال شما نیست'));
+    server.responder = () => ({ body: { success: false } });
+    await expect(call(api)).rejects.toThrow(new ApiException('انجام نشد'));
   });
 
   it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([
     ['sendTicket', (a) => a.sendTicket('t', '1', 'm')],
-    ['replyTicket', (a) => a.replyTicket(1, 'x')],
     ['rateList', (a) => a.rateList(1, 5)],
     ['sendRequest', (a) => a.sendRequest('x', 1)],
     ['reelsLike', (a) => a.reelsLike(1, true)],

@@ -12,6 +12,7 @@ import { prefs } from '../platform/prefs';
 import { Session } from '../session';
 import { PlayerSettingsApi } from './player_settings';
 import { recordList } from './records';
+import { accepted } from './refusal';
 
 /** A list answer's elements as maps; anything but a list is empty. */
 const mapsOf = (value: Loose): JsonMap[] => recordList(value, (json) => new Map(json));
@@ -52,11 +53,15 @@ export class PersonalApi extends PlayerSettingsApi {
 
   /** "read" and "delete" with the chosen ids; "read_all" and "delete_all" without. */
   async notifAction(action: string, ids: readonly number[] = []): Promise<void> {
-    await this._post('/mobile/v2/app_notif_action', {
-      user_token: this.userToken,
-      action,
-      ids: ids.join(','),
-    });
+    accepted(
+      m(
+        await this._post('/mobile/v2/app_notif_action', {
+          user_token: this.userToken,
+          action,
+          ids: ids.join(','),
+        }),
+      ),
+    );
   }
 
   async tickets(): Promise<JsonMap[]> {
@@ -71,8 +76,9 @@ export class PersonalApi extends PlayerSettingsApi {
     return m(await this._post('/mobile/v2/send_ticket', { title, dep: department, message }));
   }
 
+  /** The answer, once the site took the reply; a refused reply fails with the site's message. */
   async replyTicket(ticketId: number, message: string): Promise<JsonMap> {
-    return m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message }));
+    return accepted(m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message })));
   }
 
   async requests(): Promise<JsonMap[]> {

@@ -8,7 +8,7 @@ import { ApiException } from './api_exception';
  */
 export function accepted(answer: JsonMap): JsonMap {
   if (answer.get('success') !== false) return answer;
-  throw new ApiException(s(answer.get('message')));
+  throw new ApiException(s(answer.get('message')) || 'انجام نشد');
 }
 
 /** A text sent only when it is not empty. */

@@ -1,12 +1,14 @@
 import { cardList, type JsonMap, ListCard, m, type PostCard, s, UserList } from '../models';
 import { direct } from './direct';
 import { recordList } from './records';
+import { accepted } from './refusal';
 import { SignInApi } from './sign_in';
 
 const flag = (on: boolean) => (on ? 1 : 0);
 const joined = (ids: readonly number[]) => ids.join(',');
 /** The site's sentence about a list change, refusal or not: the caller shows it either way. */
-const message = (answer: JsonMap) => s(answer.get('message'));
+/** The site's sentence about a change it made; a refusal in a successful answer fails. */
+const message = (answer: JsonMap) => s(accepted(answer).get('message'));
 
 /**
  * The user's own lists and the saving and rating of others' lists. Updates and deletion go
@@ -79,8 +81,10 @@ export class UserListsApi extends SignInApi {
     return m(await this._post('/mobile/v2/app_list_rate', { id, v: rating, user_token: this.userToken }));
   }
 
-  /** The answer is not read: the card keeps the state the user chose. */
+  /** Only a refusal is read: the card keeps the state the user chose. */
   async saveList(id: number, save: boolean): Promise<void> {
-    await this._post('/mobile/v2/app_list_save', { id, v: flag(save), user_token: this.userToken });
+    accepted(
+      m(await this._post('/mobile/v2/app_list_save', { id, v: flag(save), user_token: this.userToken })),
+    );
   }
 }
