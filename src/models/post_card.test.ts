@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonMap } from './json';
+import { decodeJson, type JsonMap } from './json';
 import { cardList, PostCard } from './post_card';
 
 const card = (text: string) => PostCard.fromJson(decodeJson(text) as JsonMap);
@@ -71,14 +71,6 @@ describe('PostCard.fromJson', () => {
   it('keeps only the non-empty genre texts', () => {
     expect(card('{"genres_fa":["اکشن","",null,false,3]}').genres).toEqual(['اکشن', '3']);
     expect(card('{"genres_fa":"اکشن"}').genres).toEqual([]);
-  });
-
-  it('reads back what it writes', () => {
-    const original = card(
-      '{"id":7,"name":"X","poster_fullsize":"p","last_season":"S1","last_ep":"E2","doble":"1","genres_fa":["a"],"released":"2001"}',
-    );
-    const again = PostCard.fromJson(decodeJson(encodeJson(original)) as JsonMap);
-    expect(again).toEqual(original);
   });
 });
 

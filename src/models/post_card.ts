@@ -1,5 +1,5 @@
 import type { Fields } from './fields';
-import type { JsonObject, JsonValue } from './json';
+import type { JsonObject } from './json';
 import { exactlyTrue, i, isOn, type Loose, l, s, view } from './readers';
 
 /** The first of two keys whose cleaned text is not empty. */
@@ -76,32 +76,6 @@ export class PostCard {
       genres: textList(json.get('genres_fa')),
       year: s(json.get('year')) || (yearPattern.exec(released)?.[0] ?? ''),
     });
-  }
-
-  /** The card under the site's keys, so that `fromJson` reads it back. */
-  toJson(): Map<string, JsonValue> {
-    return new Map<string, JsonValue>([
-      ['id', this.id],
-      ['en_title', this.title],
-      ['poster', this.poster],
-      ['cover', this.cover],
-      ['imdbRating', this.imdbRating],
-      ['released', this.released],
-      ['update_info', this.updateInfo],
-      ['last_season', this.epInfo],
-      ['badge_text', this.badgeText],
-      ['doble', this.dubbed],
-      ['def', this.subtitled],
-      ['title_en', this.titleEn],
-      ['title_fa', this.titleFa],
-      ['cover_land', this.coverLand],
-      ['ep_label', this.epLabel],
-      ['season_label', this.seasonLabel],
-      ['top250', this.top250],
-      ['oscar', this.oscar],
-      ['genres_fa', [...this.genres]],
-      ['year', this.year],
-    ]);
   }
 }
 
