@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
-import { Filters } from '../models';
+import { FilmExtra, Filters } from '../models';
 import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { setHttp } from '../platform/http';
 import { fetchHttp } from '../platform/http/fetch_http';
@@ -53,6 +53,7 @@ describe('requests', () => {
     ['weekCovers', (a) => a.weekCovers('sat'), 'GET', '/mobile/v2/week_covers', undefined],
     ['genres', (a) => a.genres(), 'GET', '/mobile/v1/fetchGenres', undefined],
     ['searchTerms', (a) => a.searchTerms(), 'GET', '/mobile/v1/searchTerms', undefined],
+    ['archive', (a) => a.archive(new Filters(), 1), 'GET', '/mobile/v2/archive', undefined],
     ['soon all', (a) => a.soon({ all: true }), 'GET', '/mobile/v2/app_soon', undefined],
     [
       'soonWait',
@@ -64,6 +65,9 @@ describe('requests', () => {
     ['top250 series', (a) => a.top250Chart(true), 'GET', '/mobile/v2/app_top250', undefined],
     ['boxoffice', (a) => a.boxoffice(), 'GET', '/mobile/v2/get_boxoffice', undefined],
     ['oscar', (a) => a.oscar(), 'GET', '/mobile/v2/app_oscar', undefined],
+    ['lists', (a) => a.lists('new'), 'GET', '/mobile/v2/app_lists', undefined],
+    ['collections', (a) => a.collections(), 'GET', '/mobile/v2/app_collections', undefined],
+    ['actors', (a) => a.actors(1, ''), 'GET', '/mobile/v2/app_actors', undefined],
     ['film', (a) => a.film(42), 'GET', '/mobile/v2/film/42', undefined],
     ['filmExtra', (a) => a.filmExtra(42), 'GET', '/mobile/v2/app_film_extra/42', undefined],
     ['postExtra', (a) => a.postExtra(42), 'GET', '/mobile/v2/post_extra/42', undefined],
@@ -98,6 +102,14 @@ describe('requests', () => {
   it.each<[string, (api: Api) => Promise<unknown>, Record<string, unknown>]>([
     ['weekCovers', (a) => a.weekCovers('sat'), { day: 'sat' }],
     ['soon while signed out', (a) => a.soon(), {}],
+    [
+      'soon while signed in',
+      async (a) => {
+        await signIn();
+        return a.soon();
+      },
+      { user_token: 'a.b.c' },
+    ],
     ['soon all', (a) => a.soon({ all: true }), { all: '1' }],
     ['top250 movies', (a) => a.top250Chart(false), { type: 'movies' }],
     ['lists with an empty search', (a) => a.lists('new'), { view: 'new', page: '1', user_token: '' }],
@@ -151,6 +163,7 @@ describe('warm-up and fallbacks', () => {
     ['siteHome', (a) => a.siteHome(), undefined],
     ['trending', (a) => a.trending(), { items: [], hist: false }],
     ['soon', (a) => a.soon(), []],
+    ['filmExtra', (a) => a.filmExtra(1), FilmExtra.empty],
     ['postExtra', (a) => a.postExtra(1), new Map()],
     ['myPostVote', (a) => a.myPostVote(1), ''],
   ])('%s never fails', async (_, call, expected) => {
@@ -171,13 +184,21 @@ describe('warm-up and fallbacks', () => {
     expect(trend.items.map((t) => t.id)).toEqual([1]);
   });
 
-  it('weekCovers without "items" falls back to the schedule', async () => {
+  it.each<[string, Answer]>([
+    ['answers without "items"', { body: [] }],
+    ['fails', { status: 500, body: {} }],
+  ])('weekCovers falls back to the schedule when the covers request %s', async (_, covered) => {
     server.responder = (r) =>
-      r.path.includes('week_covers')
-        ? { body: [] }
-        : { body: [{ id: 4, en_title: 'Dark', poster: 'p.jpg' }] };
+      r.path.includes('week_covers') ? covered : { body: [{ id: 4, en_title: 'Dark', poster: 'p.jpg' }] };
     const covers = await api.weekCovers('sat');
     expect(covers).toMatchObject([{ id: 4, en: 'Dark', img: 'p.jpg', fa: '', hot: false }]);
+    expect(last().path).toBe('/wp-json/mobile/v1/getWeeklySeries/sat');
+  });
+
+  it('weekCovers fails when the schedule behind it fails too', async () => {
+    server.responder = () => ({ status: 500, body: {} });
+    await expect(api.weekCovers('sat')).rejects.toThrow();
+    expect(server.requests).toHaveLength(2);
   });
 
   it('collections and actors fall back to their second endpoints', async () => {
@@ -197,11 +218,19 @@ describe('warm-up and fallbacks', () => {
       };
     };
     expect(await api.collections()).toMatchObject([{ id: 3, name: 'Nolan', image: 'c.jpg' }]);
-    expect(server.requests.at(-1)?.query).toEqual({ page: '1' });
+    expect(last()).toMatchObject({
+      method: 'GET',
+      path: '/wp-json/mobile/v2/lists/collections',
+      query: { page: '1' },
+    });
     const actors = await api.actors(1, '');
     expect(actors.items.map((a) => a.name)).toEqual(['A']);
     expect(actors.more).toBe(true);
-    expect(last().query).toMatchObject({ per_page: '30' });
+    expect(last()).toMatchObject({
+      method: 'GET',
+      path: '/wp-json/mobile/v2/actors/archive',
+      query: { search: '', page: '1', per_page: '30' },
+    });
   });
 
   it('genres are sorted by count, nameless ones dropped, and cached', async () => {
