@@ -84,8 +84,8 @@ describe('enqueue', () => {
     const { fast, service, enqueue } = await rig();
     expect(await enqueue('http://cdn/films/The%20Film.mkv?t=1', 'The Film', true)).toBeUndefined();
     const [job] = fast.jobs.values();
-    expect(job?.filename).toBe('The.Film.mkv');
-    expect(job?.path).toBe(`${DIR}/The.Film.mkv`);
+    expect(job?.filename).toBe('The Film.mkv');
+    expect(job?.path).toBe(`${DIR}/The Film.mkv`);
     expect(job?.display).toBe('The Film — S1E2');
     expect(JSON.parse(job?.meta ?? '')).toEqual({
       title: 'The Film',
@@ -95,7 +95,7 @@ describe('enqueue', () => {
       par: 2,
       gallery: true,
     });
-    expect(service.records.get(job?.id ?? '')?.task.filename).toBe('The.Film.mkv');
+    expect(service.records.get(job?.id ?? '')?.task.filename).toBe('The Film.mkv');
   });
 
   it('changes nothing for a file that is downloading now', async () => {

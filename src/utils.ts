@@ -67,17 +67,21 @@ export function splitQuality(text: string): readonly [main: string, extra: strin
 }
 
 /**
- * A title made into one file name of the download folder: reserved characters and control
- * characters become "_", white space runs become ".". It never starts with a dot (no hidden
- * file, no "." or ".."), never holds a path separator and is never empty.
+ * Any text made into one file name of the download folder, its white space kept: reserved and
+ * control characters become "_". It never starts with a dot (no hidden file, no "." or ".."),
+ * never holds a path separator and is never empty.
  */
-export function safeFileName(text: string): string {
+export function confinedFileName(text: string): string {
   const name = text
     .replace(/[\\/:*?"<>|]/g, '_')
-    .replace(/(?![\t\n\v\f\r])\p{Cc}/gu, '_')
-    .replace(/\s+/g, '.')
+    .replace(/\p{Cc}/gu, '_')
     .replace(/^\.+/, '');
   return name === '' ? '_' : name;
+}
+
+/** A title made into a file name: as `confinedFileName`, with white space runs turned into ".". */
+export function safeFileName(text: string): string {
+  return confinedFileName(text.replace(/\s+/g, '.'));
 }
 
 /** The quality label marks a 10-bit file. */

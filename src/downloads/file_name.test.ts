@@ -16,7 +16,8 @@ describe('fileKey', () => {
 describe('fileNameFor', () => {
   it.each([
     ['the last segment with a dot', 'https://h/dl/Film.2020.mkv', 'Film.2020.mkv'],
-    ['its escapes decoded once, white space made safe', 'https://h/dl/Film%20Name.mkv', 'Film.Name.mkv'],
+    ['its escapes decoded once, white space kept', 'https://h/dl/Film%20Name.mkv', 'Film Name.mkv'],
+    ['control characters made safe', 'https://h/dl/A%09B%0A.mkv', 'A_B_.mkv'],
     ['the title and .mkv for a segment without a dot', 'https://h/watch', 'My.Film.mkv'],
     ['the title for a link without a path', 'https://h', 'My.Film.mkv'],
     ['no parent folder from an escaped ..', 'https://h/a/%2E%2E', 'My.Film.mkv'],

@@ -1,4 +1,4 @@
-import { safeFileName } from '../utils';
+import { confinedFileName, safeFileName } from '../utils';
 
 /** Links that differ only in host, query or letter case name the same file; a text that is no link is its own key. */
 export function fileKey(link: string): string {
@@ -36,7 +36,7 @@ function lastSegment(link: string): string {
  */
 export function fileNameFor(link: string, title: string): string {
   const segment = lastSegment(link);
-  return segment.includes('.') ? safeFileName(segment) : `${safeFileName(title)}.mkv`;
+  return segment.includes('.') ? confinedFileName(segment) : `${safeFileName(title)}.mkv`;
 }
 
 /** "Film.mkv" as the `n`th of its name: "Film_2.mkv". */

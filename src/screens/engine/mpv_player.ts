@@ -31,7 +31,9 @@ const CREATE_OPTIONS: readonly (readonly [string, string])[] = [
   ['idle', 'yes'],
   ['keep-open', 'yes'],
   ['pause', 'yes'],
+  // The screen draws both subtitle lines itself from the text properties.
   ['sub-visibility', 'no'],
+  ['secondary-sub-visibility', 'no'],
 ];
 
 const OBSERVED = [
