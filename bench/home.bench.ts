@@ -90,6 +90,10 @@ async function coldStart(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const longestText = (value: number) =>
+  value === 0
+    ? `no task over ${LONG_TASK_BUDGET_MS} ms`
+    : `longest task ${ms(value)} (${(value / LONG_TASK_BUDGET_MS).toFixed(2)}× the budget)`;
 
 export async function run(): Promise<string[]> {
   const apiKey = randomBytes(16).toString('hex');
@@ -115,12 +119,14 @@ export async function run(): Promise<string[]> {
     const longest = median(runs.map((r) => r.longest));
     const splashLongest = median(runs.map((r) => r.splashLongest));
     const splashUnslowed = median(unslowed.map((r) => r.splashLongest));
+    const scrollUnslowed = median(unslowed.map((r) => r.longest));
     return [
       `cold start at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: first home rail drawn ${ms(rail)} after navigation`,
       `  shell (the splash's end) at ${ms(shell)}; the rail follows it by ${ms(rail - shell)} (${(rail / shell).toFixed(2)}× the shell's time)`,
       `  while the splash plays: longest task ${ms(splashLongest)} (${(splashLongest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget)`,
-      `  at full CPU speed, while the splash plays: ${splashUnslowed === 0 ? `no task over ${LONG_TASK_BUDGET_MS} ms` : `longest task ${ms(splashUnslowed)} (${(splashUnslowed / LONG_TASK_BUDGET_MS).toFixed(2)}× the budget)`}`,
+      `  at full CPU speed, while the splash plays: ${longestText(splashUnslowed)}`,
       `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
+      `  at full CPU speed: ${longestText(scrollUnslowed)}, long tasks per run ${unslowed.map((r) => r.tasks).join(', ')}`,
     ];
   } finally {
     await browser.close();
