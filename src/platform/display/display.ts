@@ -8,6 +8,6 @@ export interface Display {
   pixelRatio(): number | undefined;
   /** True when the user asked the system for less motion. */
   reducedMotion(): boolean;
-  /** Told whenever the width, density or motion preference may have changed. */
+  /** Told whenever the width, density, motion preference or the loaded fonts (so text widths) may have changed. */
   onChange(listener: () => void): () => void;
 }

@@ -10,11 +10,14 @@ export const webDisplay: Display = {
   reducedMotion: () => motionQuery()?.matches ?? false,
   onChange(listener) {
     const motion = motionQuery();
+    const fonts = document.fonts as FontFaceSet | undefined;
     window.addEventListener('resize', listener);
     motion?.addEventListener('change', listener);
+    fonts?.addEventListener('loadingdone', listener);
     return () => {
       window.removeEventListener('resize', listener);
       motion?.removeEventListener('change', listener);
+      fonts?.removeEventListener('loadingdone', listener);
     };
   },
 };

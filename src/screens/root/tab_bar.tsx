@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { display } from '../../platform/display';
 import { Icon } from '../../widgets/icon';
 import { REELS_TAB } from './shell_state';
 import { TABS } from './tab_pages';
@@ -21,6 +22,8 @@ function TabItem({ index, tab, go }: { index: number; tab: number; go: (index: n
   }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the label's room changes with the selection
   useEffect(measure, [measure, selected]);
+  // The label's own width changes once the font has loaded, its room with the screen's width.
+  useEffect(() => display().onChange(measure), [measure]);
   return (
     <button
       type="button"
