@@ -17,10 +17,13 @@ export function Pill({
   );
 }
 
-/** A small tag whose text is always laid out left to right. */
+/**
+ * A small tag. Its text takes its direction from its first letter: Latin tags ("10bit") run left to
+ * right, and a Persian one ("۶ عنوان") keeps its count in front when read right to left.
+ */
 export function MiniTag({ text, color, textColor }: { text: string; color: string; textColor: string }) {
   return (
-    <span className="tv-mini-tag" dir="ltr" style={{ background: color, color: textColor }}>
+    <span className="tv-mini-tag" dir="auto" style={{ background: color, color: textColor }}>
       {text}
     </span>
   );
