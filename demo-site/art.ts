@@ -40,7 +40,7 @@ function poster(hue: number, en: string, faName: string, note: string): string {
     300,
     450,
     hue,
-    `<text x="24" y="250" ${font} font-size="32" font-weight="800" fill="#fff">${title}</text><text x="276" y="400" ${font} font-size="22" fill="#e6ecf7" text-anchor="end" direction="rtl">${escapeXml(faName)}</text><text x="24" y="425" ${font} font-size="16" fill="#c9d3e3">${escapeXml(note)}</text>`,
+    `<text x="24" y="250" ${font} font-size="32" font-weight="800" fill="#fff">${title}</text><text x="276" y="400" ${font} font-size="22" fill="#e6ecf7" text-anchor="start" direction="rtl">${escapeXml(faName)}</text><text x="24" y="425" ${font} font-size="16" fill="#c9d3e3">${escapeXml(note)}</text>`,
   );
 }
 
