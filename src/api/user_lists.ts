@@ -6,7 +6,6 @@ import { SignInApi } from './sign_in';
 
 const flag = (on: boolean) => (on ? 1 : 0);
 const joined = (ids: readonly number[]) => ids.join(',');
-/** The site's sentence about a list change, refusal or not: the caller shows it either way. */
 /** The site's sentence about a change it made; a refusal in a successful answer fails. */
 const message = (answer: JsonMap) => s(accepted(answer).get('message'));
 
