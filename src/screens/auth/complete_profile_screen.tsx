@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import type { JsonMap } from '../../models/json';
 import { s } from '../../models/readers';
 import { Session } from '../../session';
+import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
+import { EmptyState } from '../../widgets/status_views';
 
 interface CompleteProfileProps {
   /** The account answer that asked for completion. */
@@ -21,15 +23,17 @@ export function CompleteProfileScreen({ account, welcome }: CompleteProfileProps
     page.close?.();
   };
   return (
-    <main className="complete-profile-pending">
-      <h1>تکمیل حساب</h1>
-      {welcome && <p>{name === '' ? 'خوش آمدید!' : `${name}، خوش آمدید!`}</p>}
-      <p>تکمیل حساب در این نسخه هنوز فعال نیست.</p>
+    <div data-testid="complete-profile-page">
+      <PageHead title="تکمیل حساب" back={!welcome} />
+      <EmptyState icon="badge" text="تکمیل حساب در این نسخه هنوز فعال نیست." />
       {welcome && (
-        <button type="button" onClick={() => void logout()}>
-          خروج از حساب
-        </button>
+        <div className="tv-status">
+          <div className="tv-status-text">{name === '' ? 'خوش آمدید!' : `${name}، خوش آمدید!`}</div>
+          <button type="button" className="tv-filled-btn" onClick={() => void logout()}>
+            خروج از حساب
+          </button>
+        </div>
       )}
-    </main>
+    </div>
   );
 }
