@@ -54,6 +54,25 @@ async function until(what: string, done: () => boolean): Promise<void> {
 
 const ended = (job: FastJob) => () => job.state !== 'running' && job.state !== 'enqueued';
 
+/**
+ * Five failures put the job's worker into a 15 s pause, longer than a halt waits; the job is then
+ * paused and resumed, so a newer run starts while the old one still sleeps.
+ */
+async function replaceSleepingRun(
+  dl: FastDl,
+  job: FastJob,
+  http: FakeRangeHttp,
+  heal: () => void,
+): Promise<void> {
+  for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
+  await until('fifth failure', () => http.requests.length === 6);
+  const pausing = dl.pause(job.id);
+  await clock.advance(8000);
+  await pausing;
+  heal();
+  await dl.resume(job.id);
+}
+
 describe.each([
   ['through workers', true],
   ['on the main side', false],
@@ -200,14 +219,9 @@ describe('faults mended', () => {
     const { dl, add } = rig(http);
     await dl.init(DIR);
     const job = add('a.bin');
-    // Five failures put the worker into a 15 s pause, longer than a halt waits.
-    for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
-    await until('fifth failure', () => http.requests.length === 6);
-    const pausing = dl.pause(job.id);
-    await clock.advance(8000);
-    await pausing;
-    failing = false;
-    await dl.resume(job.id);
+    await replaceSleepingRun(dl, job, http, () => {
+      failing = false;
+    });
     await until('new run holds the range', () => http.requests.length === 7);
     const seg = job.segs[0];
     expect(seg?.busy).toBe(true);
@@ -235,13 +249,9 @@ describe('faults mended', () => {
     };
     await dl.init(DIR);
     const job = add('a.bin');
-    for (const pause of [0, 600, 2400, 5400, 9600]) await clock.advance(pause);
-    await until('fifth failure', () => http.requests.length === 6);
-    const pausing = dl.pause(job.id);
-    await clock.advance(8000);
-    await pausing;
-    failing = false;
-    await dl.resume(job.id);
+    await replaceSleepingRun(dl, job, http, () => {
+      failing = false;
+    });
     await until('newer run complete', () => job.state === 'complete');
     // The replaced run wakes from its pause before a retry and ends.
     await clock.advance(7000);
