@@ -23,7 +23,7 @@ const post = (path: string, body: unknown, token?: string) =>
   site.json(`/wp-json${path}`, { body, ...(token ? { token } : {}) });
 const form = (path: string, fields: Record<string, string>) =>
   site.app.request(path, { method: 'POST', body: new URLSearchParams(fields) });
-const codeFor = (phone: string) => /(\d{5})$/.exec(log.findLast((l) => l.includes(phone)) ?? '')?.[1] ?? '';
+const codeFor = (phone: string) => /(\d{6})$/.exec(log.findLast((l) => l.includes(phone)) ?? '')?.[1] ?? '';
 
 describe('password sign-in', () => {
   it.each([
@@ -147,7 +147,7 @@ describe('phone code', () => {
   it('throws the code away after five wrong tries', async () => {
     await post('/mobile/v2/app_otp', { phone: '09120000001' });
     const right = codeFor('09120000001');
-    const wrong = right === '11111' ? '22222' : '11111';
+    const wrong = right === '111111' ? '222222' : '111111';
     const answers = [];
     for (let n = 0; n < 5; n++)
       answers.push(
@@ -234,6 +234,24 @@ describe('device sign-in', () => {
     const forgotten = await authorize();
     await clock.advance(601_000);
     expect((await poll(forgotten.device_code)).error).toBe('expired_token');
+  });
+
+  it('lets an account without a password confirm with the SMS code the log shows', async () => {
+    const grant = await authorize();
+    const fields = { user_code: String(grant.user_code), login: '09120000003' };
+    const sent = await form('/device', { ...fields, decision: 'send_code' });
+    expect(await sent.text()).toContain('name="sms_code"');
+    const code = codeFor('09120000003');
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = await form('/device', {
+      ...fields,
+      sms_code: code === '111111' ? '222222' : '111111',
+      decision: 'approve',
+    });
+    expect(await wrong.text()).toContain('کد پیامکی درست نیست.');
+    expect((await poll(grant.device_code)).error).toBe('authorization_pending');
+    await form('/device', { ...fields, sms_code: code, decision: 'approve' });
+    expect(await poll(grant.device_code)).toMatchObject({ success: true, jwt: { id: 3 } });
   });
 
   it('the page writes back what was typed as text, never as markup', async () => {

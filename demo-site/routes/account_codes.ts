@@ -40,13 +40,13 @@ export class SignInCodes {
   private readonly devices = new Map<string, DeviceGrant>();
   private readonly easy = new Map<string, { userId: number; expiresAt: number }>();
 
-  /** A new five-digit code, or how many seconds to wait before asking again. */
+  /** A new six-digit code, as the app's code boxes take it, or how many seconds to wait before asking again. */
   sendPhoneCode(phone: string): { code: string } | { wait: number } {
     const now = clock().now();
     const held = this.phoneCodes.get(phone);
     const since = held ? (now - held.sentAt) / 1000 : Number.POSITIVE_INFINITY;
     if (since < OTP_RESEND_SECONDS) return { wait: Math.ceil(OTP_RESEND_SECONDS - since) };
-    const code = String(randomInt(10_000, 100_000));
+    const code = String(randomInt(100_000, 1_000_000));
     this.phoneCodes.set(phone, { code, sentAt: now, tries: 0 });
     return { code };
   }

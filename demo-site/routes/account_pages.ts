@@ -3,7 +3,8 @@ import { readBody, text } from '../answer';
 import { fa } from '../fixtures/persian';
 import type { Site } from '../views/view';
 import { formatUserCode } from './account_codes';
-import { type AccountOptions, accountsOf } from './account_site';
+import { type AccountOptions, accountsOf, type SiteAccounts } from './account_site';
+import type { Account } from './account_store';
 
 // The demo site's own web pages about accounts: where a signed-in user confirms the code a
 // device shows, the local payment page, uploaded pictures and the gateway logos. Every
@@ -27,15 +28,32 @@ function page(title: string, body: string): string {
 
 const message = (text: string, kind = '') => `<p class="${kind}">${escapeHtml(text)}</p>`;
 
-function deviceForm(code: string, error = ''): string {
+interface DeviceFormState {
+  code: string;
+  error?: string;
+  note?: string;
+  login?: string;
+  /** A code went to the account's phone: the form asks for it beside the password. */
+  smsSent?: boolean;
+}
+
+function deviceForm({ code, error = '', note = '', login = '', smsSent = false }: DeviceFormState): string {
+  const lead =
+    error !== ''
+      ? message(error, 'err')
+      : message(note || 'کدی را که دستگاه نشان می‌دهد ببینید و با حساب خود تأییدش کنید.');
+  const sms = smsSent
+    ? `<label for="sms">کد پیامکی</label><input id="sms" name="sms_code" class="code" inputmode="numeric" autocomplete="one-time-code">`
+    : '';
   return page(
     'ورود دستگاه تازه',
-    `${error === '' ? message('کدی را که دستگاه نشان می‌دهد ببینید و با حساب خود تأییدش کنید.') : message(error, 'err')}
+    `${lead}
 <form method="post" action="/device">
 <label for="code">کد دستگاه</label><input id="code" name="user_code" class="code" value="${escapeHtml(code)}" autocomplete="off" required>
-<label for="login">نام کاربری، ایمیل یا موبایل</label><input id="login" name="login" autocomplete="username" required>
-<label for="password">رمز عبور</label><input id="password" name="password" type="password" autocomplete="current-password" required>
-<div class="row"><button class="ok" name="decision" value="approve">تأیید ورود</button><button class="no" name="decision" value="deny">رد</button></div>
+<label for="login">نام کاربری، ایمیل یا موبایل</label><input id="login" name="login" value="${escapeHtml(login)}" autocomplete="username" required>
+<label for="password">رمز عبور</label><input id="password" name="password" type="password" autocomplete="current-password">
+${sms}<div class="row"><button class="ok" name="decision" value="approve">تأیید ورود</button><button class="no" name="decision" value="deny">رد</button></div>
+<div class="row"><button class="no" name="decision" value="send_code" formnovalidate>حساب رمز ندارد؟ کد پیامکی بفرست</button></div>
 </form>`,
   );
 }
@@ -49,20 +67,54 @@ const logos: Readonly<Record<string, string>> = {
   'gateway-demo.svg': gatewayLogo('پرداخت', 215),
 };
 
+/** The account that confirms a device: by its password, or by the SMS code of its phone. */
+async function approver(
+  a: SiteAccounts,
+  login: string,
+  password: string,
+  smsCode: string,
+): Promise<Account | { code: string; message: string }> {
+  if (smsCode === '') return a.accounts.passwordSignIn(login, password);
+  const account = a.accounts.find(login);
+  const check = account && account.phone !== '' ? a.codes.checkPhoneCode(account.phone, smsCode) : 'expired';
+  if (account && check === 'ok') return account;
+  return {
+    code: 'invalid_code',
+    message: check === 'wrong' ? 'کد پیامکی درست نیست.' : 'کد پیامکی را دوباره بخواهید.',
+  };
+}
+
 export function accountPages(site: Site, options: AccountOptions): Hono {
   const pages = new Hono();
   const load = () => accountsOf(site, options);
 
-  pages.get('/device', (c) => c.body(deviceForm(c.req.query('user_code') ?? ''), 200, pageHeaders));
+  pages.get('/device', (c) => c.body(deviceForm({ code: c.req.query('user_code') ?? '' }), 200, pageHeaders));
 
   pages.post('/device', async (c) => {
     const a = await load();
     const body = await readBody(c);
     const typed = text(body.user_code);
+    const login = text(body.login);
+    const again = (state: Omit<DeviceFormState, 'code' | 'login'>) =>
+      c.body(deviceForm({ code: typed, login, ...state }), 200, pageHeaders);
     const grant = a.codes.pendingGrant(typed);
-    if (!grant) return c.body(deviceForm(typed, 'این کد پیدا نشد یا وقتش گذشته است.'), 200, pageHeaders);
-    const found = await a.accounts.passwordSignIn(text(body.login), text(body.password));
-    if ('code' in found) return c.body(deviceForm(typed, found.message), 200, pageHeaders);
+    if (!grant) return again({ error: 'این کد پیدا نشد یا وقتش گذشته است.' });
+    if (text(body.decision) === 'send_code') {
+      const account = a.accounts.find(login);
+      if (!account || account.phone === '') return again({ error: 'حسابی با شماره‌ی موبایل پیدا نشد.' });
+      const sent = a.codes.sendPhoneCode(account.phone);
+      if ('wait' in sent) {
+        return again({
+          error: `کد قبلی فرستاده شده است؛ ${fa(sent.wait)} ثانیه دیگر دوباره بخواهید.`,
+          smsSent: true,
+        });
+      }
+      // As for the app's phone sign-in, the code goes to the site's log instead of an SMS.
+      a.log(`[demo-site] sign-in code for ${account.phone}: ${sent.code}`);
+      return again({ note: 'کد پیامکی فرستاده شد؛ آن را وارد کنید.', smsSent: true });
+    }
+    const found = await approver(a, login, text(body.password), text(body.sms_code).trim());
+    if ('code' in found) return again({ error: found.message, smsSent: text(body.sms_code) !== '' });
     if (text(body.decision) === 'deny') {
       grant.status = 'denied';
       return c.body(page('ورود رد شد', message('دستگاه وارد حساب شما نشد.')), 200, pageHeaders);

@@ -33,7 +33,7 @@ beforeAll(() => {
 /** The code of the last SMS the site would have sent to `phone`. */
 function smsCode(phone: string): string {
   const line = log.findLast((l) => l.includes(`sign-in code for ${phone}`)) ?? '';
-  return /(\d{5})$/.exec(line)?.[1] ?? '';
+  return /(\d{6})$/.exec(line)?.[1] ?? '';
 }
 
 describe('the account operations against the demo site', () => {
@@ -41,7 +41,7 @@ describe('the account operations against the demo site', () => {
     const phone = await api.otpSend('۰۹۱۲ ۰۰۰ ۰۰۰۱');
     expect(phone).toBe('09120000001');
     const code = smsCode(phone);
-    expect(code).toMatch(/^\d{5}$/);
+    expect(code).toMatch(/^\d{6}$/);
     await expect(api.otpVerify(phone, '00000')).rejects.toThrow(new ApiException('کد صحیح نیست.'));
     await api.otpVerify(phone, code);
     expect(Session.instance).toMatchObject({
