@@ -10,8 +10,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    // Each live libmpv handle waits for events on one pool thread (the engine adapter's tests run several).
-    env: { UV_THREADPOOL_SIZE: '16' },
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });

@@ -1,3 +1,4 @@
+import { setTimeout as nodeTimeout } from 'node:timers';
 import koffi from 'koffi';
 import {
   type MpvBinding,
@@ -11,9 +12,12 @@ import {
 } from './mpv';
 
 /*
- * The Node form: Debian's libmpv through koffi. Waiting for events runs on libuv's thread pool
- * (one thread per live handle), so set UV_THREADPOOL_SIZE above the number of handles plus four.
- * No wakeup callback: a koffi callback there deadlocks with two handles.
+ * The Node form: Debian's libmpv through koffi. Events are polled without waiting
+ * (mpv_wait_event with time-out 0) on one timer for all handles: a blocking wait would hold a
+ * thread of libuv's small pool per handle, and the players of a screen and the clip feed together
+ * would starve file reads. No wakeup callback: a koffi callback there deadlocks with two handles.
+ * The timer is Node's own, not the application's clock: the engine runs in real time, also under
+ * a test's fake clock, and the timer never keeps the process alive.
  */
 
 const FORMAT_CODE: Record<MpvFormat, number> = { string: 1, flag: 3, int64: 4, double: 5 };
@@ -37,9 +41,7 @@ const EVENT = {
 };
 
 type Ptr = unknown;
-type Fn<A extends unknown[], R> = ((...args: A) => R) & {
-  async: (...args: [...A, (error: unknown, result: R) => void]) => void;
-};
+type Fn<A extends unknown[], R> = (...args: A) => R;
 
 interface EventRecord {
   event_id: number;
@@ -58,7 +60,6 @@ interface Api {
   commandAsync: Fn<[Ptr, bigint, (string | null)[]], number>;
   requestLog: Fn<[Ptr, string], number>;
   waitEvent: Fn<[Ptr, number], Ptr>;
-  wakeup: Fn<[Ptr], void>;
   terminateDestroy: Fn<[Ptr], void>;
   errorString: Fn<[number], string>;
   decodeEvent(p: Ptr): EventRecord;
@@ -143,7 +144,6 @@ function bind(library: string): Api {
     commandAsync: f('int mpv_command_async(mpv_handle *ctx, uint64_t id, const char **args)'),
     requestLog: f('int mpv_request_log_messages(mpv_handle *ctx, const char *level)'),
     waitEvent: f('mpv_event *mpv_wait_event(mpv_handle *ctx, double timeout)'),
-    wakeup: f('void mpv_wakeup(mpv_handle *ctx)'),
     terminateDestroy: f('void mpv_terminate_destroy(mpv_handle *ctx)'),
     errorString: f('const char *mpv_error_string(int error)'),
     decodeEvent: (p) => koffi.decode(p, eventType) as EventRecord,
@@ -170,16 +170,23 @@ function bind(library: string): Api {
   };
 }
 
-const live = new Set<NodeMpvHandle>();
-let exitHooked = false;
+/** How often the engine is asked for events while it has none to give. */
+const POLL_MS = 8;
+/** Events taken from one handle per turn, so a busy engine cannot starve the event loop. */
+const EVENTS_PER_TURN = 256;
 
-// A pending wait holds the process open; wake every handle so the pool thread returns.
-function hookExit(api: Api): void {
-  if (exitHooked) return;
-  exitHooked = true;
-  process.once('exit', () => {
-    for (const handle of live) api.wakeup(handle.ptr);
-  });
+const polled = new Set<NodeMpvHandle>();
+let polling = false;
+
+function schedulePoll(ms: number): void {
+  if (polling || polled.size === 0) return;
+  polling = true;
+  nodeTimeout(() => {
+    polling = false;
+    let busy = false;
+    for (const handle of [...polled]) busy = handle.drain() || busy;
+    schedulePoll(busy ? 0 : POLL_MS);
+  }, ms).unref();
 }
 
 class NodeMpvHandle implements MpvHandle {
@@ -189,16 +196,13 @@ class NodeMpvHandle implements MpvHandle {
     { resolve: (result: MpvNode) => void; reject: (e: unknown) => void }
   >();
   private nextId = 1n;
-  private pump: Promise<void> | undefined;
   private destroying: Promise<void> | undefined;
   private closed = false;
 
   constructor(
     private readonly api: Api,
-    readonly ptr: Ptr,
-  ) {
-    live.add(this);
-  }
+    private readonly ptr: Ptr,
+  ) {}
 
   async setOption(name: string, value: string): Promise<void> {
     this.check('mpv_set_option_string', this.live().setOption(this.ptr, name, value), name);
@@ -206,7 +210,8 @@ class NodeMpvHandle implements MpvHandle {
 
   async initialize(): Promise<void> {
     this.check('mpv_initialize', this.live().initialize(this.ptr), '');
-    this.pump ??= this.run();
+    polled.add(this);
+    schedulePoll(0);
   }
 
   async setProperty(name: string, value: string): Promise<void> {
@@ -253,28 +258,27 @@ class NodeMpvHandle implements MpvHandle {
 
   private async close(): Promise<void> {
     this.closed = true;
-    this.api.wakeup(this.ptr);
-    await this.pump;
+    polled.delete(this);
     this.api.terminateDestroy(this.ptr);
-    live.delete(this);
     const gone = new MpvError('mpv_terminate_destroy', -1, 'player destroyed');
     for (const { reject } of this.replies.values()) reject(gone);
     this.replies.clear();
   }
 
-  private async run(): Promise<void> {
-    while (!this.closed) {
-      const pointer = await new Promise<Ptr>((resolve, reject) =>
-        this.api.waitEvent.async(this.ptr, -1, (error, result) => (error ? reject(error) : resolve(result))),
-      );
-      if (this.closed) return;
-      const record = this.api.decodeEvent(pointer);
+  /** Delivers the events waiting in the engine; true when there may be more. */
+  drain(): boolean {
+    for (let n = 0; n < EVENTS_PER_TURN; n++) {
+      if (this.closed) return false;
+      const record = this.api.decodeEvent(this.api.waitEvent(this.ptr, 0));
+      if (record.event_id === EVENT.none) return false;
       if (record.event_id === EVENT.shutdown) {
+        polled.delete(this);
         this.listener({ type: 'shutdown' });
-        return;
+        return false;
       }
       this.dispatch(record);
     }
+    return true;
   }
 
   private dispatch(record: EventRecord): void {
@@ -341,15 +345,24 @@ export interface NodeMpvOptions {
   audioOutput?: string;
 }
 
+/** A desktop's sound servers, then silence: the first one that opens plays. */
+const NODE_AUDIO_OUTPUT = 'pipewire,pulse,alsa,null';
+
+// koffi's type names are process-wide: each library is bound once, whatever the number of bindings.
+const bound = new Map<string, Api>();
+
 export function nodeMpvBinding(settings: NodeMpvOptions = {}): MpvBinding {
-  let api: Api | undefined;
+  const library = settings.library ?? 'libmpv.so.2';
   const load = (): Api => {
-    api ??= bind(settings.library ?? 'libmpv.so.2');
-    hookExit(api);
+    let api = bound.get(library);
+    if (!api) {
+      api = bind(library);
+      bound.set(library, api);
+    }
     return api;
   };
   return {
-    audioOutput: settings.audioOutput,
+    audioOutput: settings.audioOutput ?? NODE_AUDIO_OUTPUT,
     async init() {
       load();
     },

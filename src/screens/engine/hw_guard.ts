@@ -53,9 +53,18 @@ export const HwGuard = {
     }
   },
 
-  opening(): void {
-    if (off) return;
+  /** Counts an opening; true when it was counted. */
+  opening(): boolean {
+    if (off) return false;
     pending += 1;
+    storePending();
+    return true;
+  },
+
+  /** Takes back a counted opening that failed before decoding (refused, missing, unreachable). */
+  failed(): void {
+    if (pending === 0) return;
+    pending -= 1;
     storePending();
   },
 

@@ -1,4 +1,8 @@
-import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MpvBinding, type MpvHandle, setMpvBinding } from '../../platform/mpv';
 import { nodeMpvBinding } from '../../platform/mpv/node_mpv';
@@ -200,7 +204,8 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
     const failed = first(p.stream().error, (e) => e === 'loading failed');
     await p.open(file('missing.mp4'));
     await failed;
-    expect(HwGuard.pending).toBe(1);
+    // Nothing reached the decoder: not an opening the guard holds against the hardware.
+    expect(HwGuard.pending).toBe(0);
 
     for (const address of [
       '/etc/hostname',
@@ -213,19 +218,89 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
     }
     await p.setSubtitleUri('/etc/hostname', 'fa');
     expect(errors.filter((e) => e === REFUSED_ADDRESS)).toHaveLength(6);
-    expect(HwGuard.pending).toBe(1);
+    expect(HwGuard.pending).toBe(0);
   });
 
-  it('runs two players at once and disposes each cleanly', async () => {
+  it('refuses a list fetched by address that names a local file, and still plays local files by path', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hls-'));
+    // A segment the engine would play if it were allowed to read it.
+    execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-i',
+      file('sample.mp4'),
+      '-t',
+      '2',
+      '-c',
+      'copy',
+      '-f',
+      'mpegts',
+      join(dir, 'seg.ts'),
+    ]);
+    writeFileSync(
+      join(dir, 'list.m3u8'),
+      `#EXTM3U\n#EXT-X-TARGETDURATION:10\n#EXTINF:10,\nfile://${dir}/seg.ts\n#EXT-X-ENDLIST\n`,
+    );
+    const lists = await startMediaServer(dir);
+    try {
+      const p = player();
+      const durations = record(p.stream().duration);
+      const failed = first(p.stream().error, (e) => e === 'loading failed');
+      await p.open(`${lists.origin}/list.m3u8`);
+      await failed;
+      expect(durations.filter((d) => d > 0)).toEqual([]);
+      expect(HwGuard.pending).toBe(0);
+
+      await opened(p, file('sample.mp4'));
+      expect(p.state().duration).toBeGreaterThan(9_000);
+    } finally {
+      await lists.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('plays sound through a default audio output of its own on Node', async () => {
+    const own = spyBinding(nodeMpvBinding());
+    const p = new _MpvPlayer(own);
+    players.push(p);
+    await p.configure();
+    await opened(p, file('sample.mp4'));
+    const moving = first(p.stream().position, (ms) => ms > 300);
+    await p.play();
+    await moving;
+    const h = own.handles[0] as MpvHandle;
+    expect(await h.getProperty('ao')).not.toContain('opensles');
+    expect(await h.getProperty('current-ao')).not.toBe('');
+  });
+
+  it('lands a seek below 0 at the start, not near the end', async () => {
+    const p = player();
+    await opened(p, file('sample.webm'));
+    await p.seek(3_000);
+    await p.seek(-7_000);
+    const h = binding.handles.at(-1) as MpvHandle;
+    const at = async () => Number(await h.getProperty('time-pos'));
+    await expect.poll(at).toBeLessThan(1);
+  });
+
+  it('runs the players of a screen and a clip feed at once on the default thread pool, and disposes each cleanly', async () => {
     const a = player();
     const b = player();
-    await Promise.all([opened(a, file('sample.mp4')), opened(b, `${server.origin}/sample.mkv`)]);
+    const feed = [player(), player(), player()];
+    await Promise.all([
+      opened(a, file('sample.mp4')),
+      opened(b, `${server.origin}/sample.mkv`),
+      ...feed.map((f) => opened(f, `${server.origin}/sample.webm`)),
+    ]);
     const moving = [
       first(a.stream().position, (ms) => ms > 200),
       first(b.stream().position, (ms) => ms > 200),
     ];
     await Promise.all([a.play(), b.play()]);
     await Promise.all(moving);
+    // File reads share the pool with the engines; they must not wait for one to go.
+    expect((await readFile(file('sub_en.srt'), 'utf8')).length).toBeGreaterThan(0);
+    await Promise.all(feed.map((f) => f.dispose()));
 
     await a.dispose();
     await a.dispose();

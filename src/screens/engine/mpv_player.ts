@@ -17,13 +17,16 @@ import {
   type TorTrack,
 } from './tor_player';
 
-const PROTOCOLS = 'udp,rtp,tcp,tls,data,file,http,https,crypto';
+const WEB_PROTOCOLS = 'udp,rtp,tcp,tls,data,http,https,crypto';
+const FILE_PROTOCOLS = `${WEB_PROTOCOLS},file`;
+/** What a media may reach: a list fetched by address (an HLS list) must not name local files. */
+const protocolOption = (local: boolean) => `protocol_whitelist=[${local ? FILE_PROTOCOLS : WEB_PROTOCOLS}]`;
 
 // Before initialise. keep-open leaves the last frame (and "eof-reached") at the end instead of unloading.
 const CREATE_OPTIONS: readonly (readonly [string, string])[] = [
   ['demuxer-max-bytes', '67108864'],
   ['vo', 'null'],
-  ['demuxer-lavf-o', `protocol_whitelist=[${PROTOCOLS}]`],
+  ['demuxer-lavf-o', protocolOption(false)],
   ['osc', 'no'],
   ['input-default-bindings', 'no'],
   ['ytdl', 'no'],
@@ -84,6 +87,10 @@ export class _MpvPlayer implements TorPlayer {
   private awaitingStart = false;
   /** The playlist entry of the newest opening, once the engine has answered its loadfile. */
   private entry: number | undefined;
+  /** The newest opening's list was replaced by what it names; the next entry stands for it. */
+  private redirected = false;
+  /** The newest opening counts with the guard until it shows a picture or fails to load. */
+  private guarded = false;
   private lastStarted = 0;
   private openGen = 0;
   private subtitleLines: [string, string] = ['', ''];
@@ -128,12 +135,14 @@ export class _MpvPlayer implements TorPlayer {
       await h.command(['stop']);
       return;
     }
-    HwGuard.opening();
+    this.guarded = HwGuard.opening();
     this.resetForOpening();
     this.awaitingStart = true;
     this.entry = undefined;
+    this.redirected = false;
     try {
       await h.setProperty('pause', 'yes');
+      await h.setProperty('demuxer-lavf-o', protocolOption(target.startsWith('/')));
       const result = await h.command(['loadfile', target, 'replace']);
       if (gen !== this.openGen) return;
       this.entry = entryOf(result);
@@ -154,7 +163,9 @@ export class _MpvPlayer implements TorPlayer {
   }
 
   async seek(position: Duration): Promise<void> {
-    await (await this.handle).command(['seek', (position / 1000).toFixed(3), 'absolute']);
+    // The engine counts a negative target from the end.
+    const seconds = Math.max(0, position) / 1000;
+    await (await this.handle).command(['seek', seconds.toFixed(3), 'absolute']);
   }
 
   async setRate(rate: number): Promise<void> {
@@ -277,6 +288,10 @@ export class _MpvPlayer implements TorPlayer {
     switch (event.type) {
       case 'start-file':
         this.lastStarted = Math.max(this.lastStarted, event.entry);
+        if (this.redirected) {
+          this.redirected = false;
+          this.entry = event.entry;
+        }
         if (this.entry !== undefined && event.entry >= this.entry) this.awaitingStart = false;
         return;
       case 'playback-restart':
@@ -286,11 +301,15 @@ export class _MpvPlayer implements TorPlayer {
         return;
       case 'end-file':
         // A replaced file's failure is not the current one's.
-        if (event.reason === 'error' && event.entry === this.entry) {
-          this.loading = false;
-          this.reportBuffering();
-          this.streams.error.add(event.error ?? 'loading failed');
-        }
+        if (event.entry !== this.entry) return;
+        if (event.reason === 'redirect') this.redirected = true;
+        if (event.reason !== 'error') return;
+        this.loading = false;
+        this.reportBuffering();
+        // Refused, missing or unreachable: the decoder never ran, so the guard does not count it.
+        if (this.guarded) HwGuard.failed();
+        this.guarded = false;
+        this.streams.error.add(event.error ?? 'loading failed');
         return;
       case 'log':
         this.streams.error.add(event.text);
@@ -331,7 +350,10 @@ export class _MpvPlayer implements TorPlayer {
         return;
       case 'width':
         this.snapshot.width = typeof value === 'number' ? value : undefined;
-        if (typeof value === 'number' && value > 0) HwGuard.shown();
+        if (typeof value === 'number' && value > 0) {
+          this.guarded = false;
+          HwGuard.shown();
+        }
         return;
       case 'track-list':
         this.snapshot.tracks = parseTrackList(typeof value === 'string' ? value : undefined);

@@ -38,6 +38,8 @@ export class _MediaElementPlayer implements TorPlayer {
   private readonly subtitles: SubtitleTracks;
   private readonly unlisten: (() => void)[] = [];
   private disposed = false;
+  /** The newest opening counts with the guard until it shows a picture or fails to load. */
+  private guarded = false;
   private readonly hide = () => this.video.pause();
 
   constructor(private readonly video: HTMLVideoElement = mediaElements().createVideo()) {
@@ -73,7 +75,7 @@ export class _MediaElementPlayer implements TorPlayer {
       this.stop();
       return;
     }
-    HwGuard.opening();
+    this.guarded = HwGuard.opening();
     this.streams.reset();
     Object.assign(this.snapshot, { position: 0, duration: 0, width: undefined, playing: false });
     this.subtitles.clear();
@@ -96,7 +98,7 @@ export class _MediaElementPlayer implements TorPlayer {
   }
 
   async seek(position: Duration): Promise<void> {
-    this.video.currentTime = position / 1000;
+    this.video.currentTime = Math.max(0, position) / 1000;
   }
 
   async setRate(rate: number): Promise<void> {
@@ -198,7 +200,10 @@ export class _MediaElementPlayer implements TorPlayer {
   private onMetadata(): void {
     const width = this.video.videoWidth;
     this.snapshot.width = width;
-    if (width > 0) HwGuard.shown();
+    if (width > 0) {
+      this.guarded = false;
+      HwGuard.shown();
+    }
     this.report('duration', ms(this.video.duration));
   }
 
@@ -206,6 +211,9 @@ export class _MediaElementPlayer implements TorPlayer {
     const error = this.video.error;
     if (!error) return;
     this.streams.buffering.add(false);
+    // Unreachable or refused before any picture: not a decoder that hung.
+    if (this.guarded && error.code !== MediaError.MEDIA_ERR_DECODE) HwGuard.failed();
+    this.guarded = false;
     this.streams.error.add(error.message || MEDIA_ERRORS[error.code] || 'playback failed');
   }
 
