@@ -312,7 +312,7 @@ describe('catalogue paths', () => {
     const commentId = Number(at(comments, 'comments', 0, 'comment_ID'));
     expectKeys(
       await get('/mobile/v2/send_comment', {
-        author: 2,
+        author: 1,
         post: 828,
         content: 'عالی بود',
         parent_id: commentId,
@@ -331,7 +331,7 @@ describe('catalogue paths', () => {
       'comment vote',
     );
     expectKeys(
-      at(await get('/mobile/v2/setVote', { user_id: 2, post_id: 828, user_action: 'like' }), 'data'),
+      at(await get('/mobile/v2/setVote', { user_id: 1, post_id: 828, user_action: 'like' }), 'data'),
       ['msg'],
       'vote',
     );

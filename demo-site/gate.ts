@@ -2,13 +2,13 @@ import { timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { DemoUser } from './accounts';
 import { fail, type SiteEnv } from './answer';
-import { verifyToken } from './tokens';
+import { type TokenClaims, verifyToken } from './tokens';
 
 // Every "/wp-json" request: the application key first, then the user's token.
 // The user is known only from a valid token, never from ids a request carries.
 
 /** The account a verified token names, unless that session was ended; undefined refuses the token. */
-export type UserOf = (userId: number, token: string) => Promise<DemoUser | undefined>;
+export type UserOf = (claims: TokenClaims) => Promise<DemoUser | undefined>;
 
 export function apiGate(apiKey: string, tokenSecret: Uint8Array, userOf: UserOf): MiddlewareHandler<SiteEnv> {
   const expected = Buffer.from(apiKey);
@@ -23,8 +23,8 @@ export function apiGate(apiKey: string, tokenSecret: Uint8Array, userOf: UserOf)
       c.set('user', null);
       return next();
     }
-    const userId = await verifyToken(tokenSecret, token);
-    const user = userId === null ? undefined : await userOf(userId, token);
+    const claims = await verifyToken(tokenSecret, token);
+    const user = claims === null ? undefined : await userOf(claims);
     if (!user) return fail(c, 401, 'jwt_auth_invalid_token', 'توکن نامعتبر است یا منقضی شده است.');
     c.set('user', user);
     return next();

@@ -71,11 +71,11 @@ describe('votes and comments', () => {
     };
     await json('/wp-json/mobile/v2/setVote', {
       token,
-      body: { user_id: 3, post_id: 805, user_action: 'like' },
+      body: { user_id: 1, post_id: 805, user_action: 'like' },
     });
     await json('/wp-json/mobile/v2/setVote', {
       token,
-      body: { user_id: 3, post_id: 805, user_action: 'like' },
+      body: { user_id: 1, post_id: 805, user_action: 'like' },
     });
     const liked = (await json('/wp-json/mobile/v2/app_film_extra/805')).body;
     expect(liked).toMatchObject({ likes: before.likes + 1, dislikes: before.dislikes });
@@ -126,7 +126,7 @@ describe('votes and comments', () => {
     const before = (await json('/wp-json/mobile/v2/get_comments?post_id=803&page=1&limit=10')).body;
     const sent = await json('/wp-json/mobile/v2/send_comment', {
       token,
-      body: { author: 2, post: 803, content: 'خیلی خوب بود', parent_id: 0, is_spoiler: true },
+      body: { author: 1, post: 803, content: 'خیلی خوب بود', parent_id: 0, is_spoiler: true },
     });
     expect(sent.body).toMatchObject({ success: true, msg: 'نظر شما ثبت شد و پس از تأیید نمایش داده می‌شود.' });
     expect((await json('/wp-json/mobile/v2/get_comments?post_id=803&page=1&limit=10')).body).toEqual(before);

@@ -6,6 +6,7 @@ import { clock } from '../src/platform/clock';
 import { fail, type SiteEnv } from './answer';
 import { appHandler } from './app_route';
 import { artwork } from './art';
+import { callerGuard } from './caller_guard';
 import { buildCatalogue } from './fixtures/catalogue';
 import { apiGate } from './gate';
 import { mediaHandler } from './media_route';
@@ -59,11 +60,12 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   const api = new Hono<SiteEnv>();
   api.use(
     '*',
-    apiGate(options.apiKey, options.tokenSecret, async (userId, token) => {
+    apiGate(options.apiKey, options.tokenSecret, async ({ userId, sid }) => {
       const accounts = await accountsOf(site, options);
-      return accounts.sessions.isEnded(token) ? undefined : accounts.accounts.get(userId);
+      return accounts.sessions.isLive(userId, sid) ? accounts.accounts.get(userId) : undefined;
     }),
   );
+  api.use('*', callerGuard(options.tokenSecret));
   for (const routes of [
     configRoutes(),
     homeRoutes(site),

@@ -1,7 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import { clock } from '../src/platform/clock';
 
-// Session tokens of the demo site: HS256 JWTs whose subject is the user id.
+// Session tokens of the demo site: HS256 JWTs whose subject is the user id and whose "sid"
+// names the sign-in, so two sign-ins of one user in the same second are still two sessions.
+
+export interface TokenClaims {
+  userId: number;
+  sid: string;
+}
 
 export async function signToken(
   secret: Uint8Array,
@@ -9,7 +16,7 @@ export async function signToken(
   expiresInSeconds: number,
 ): Promise<string> {
   const now = Math.floor(clock().now() / 1000);
-  return new SignJWT({})
+  return new SignJWT({ sid: randomBytes(8).toString('hex') })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(userId))
     .setIssuedAt(now)
@@ -17,16 +24,19 @@ export async function signToken(
     .sign(secret);
 }
 
-/** The user id a token names, or null when it is malformed, forged or expired. */
-export async function verifyToken(secret: Uint8Array, token: string): Promise<number | null> {
+/** Whom a token names and its session, or null when it is malformed, forged or expired. */
+export async function verifyToken(secret: Uint8Array, token: string): Promise<TokenClaims | null> {
   try {
     const { payload } = await jwtVerify(token, secret, {
       algorithms: ['HS256'],
       currentDate: new Date(clock().now()),
-      requiredClaims: ['exp', 'sub'],
+      requiredClaims: ['exp', 'sub', 'sid'],
     });
-    const id = Number(payload.sub);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
+    const userId = Number(payload.sub);
+    const sid = payload.sid;
+    return Number.isSafeInteger(userId) && userId > 0 && typeof sid === 'string' && sid !== ''
+      ? { userId, sid }
+      : null;
   } catch {
     return null;
   }

@@ -10,7 +10,7 @@ import {
   type AccountOptions,
   accountsOf,
   actingAccount,
-  loginAnswer,
+  renewAfterPassword,
   requestToken,
   type SiteAccounts,
   sessionInfo,
@@ -130,7 +130,7 @@ export function accountProfileRoutes(site: Site, options: AccountOptions): Hono<
     }
     if (name !== '') account.displayName = name;
     if (password !== '') account.password = await hashPassword(password);
-    const renewed = password !== '' ? (await loginAnswer(c, a, account)).token : undefined;
+    const renewed = password !== '' ? await renewAfterPassword(c, a, account) : undefined;
     return answer(c, {
       success: true,
       message: 'حساب شما کامل شد.',
@@ -164,7 +164,7 @@ export function accountProfileRoutes(site: Site, options: AccountOptions): Hono<
     }
     account.displayName = name;
     if (password !== '') account.password = await hashPassword(password);
-    const renewed = password !== '' ? (await loginAnswer(c, a, account)).token : undefined;
+    const renewed = password !== '' ? await renewAfterPassword(c, a, account) : undefined;
     return answer(c, { success: true, message: 'اطلاعات حساب به‌روز شد.', new_token: renewed });
   });
 
@@ -266,9 +266,8 @@ export function accountProfileRoutes(site: Site, options: AccountOptions): Hono<
     const body = await readBody(c);
     const account = await actingAccount(c, a, body);
     if (account instanceof Response) return account;
-    const current = sidOf(requestToken(c));
     if (body.all === true) {
-      const ended = a.sessions.endOthers(account.id, current);
+      const ended = a.sessions.endOthers(account.id, requestToken(c), sessionInfo(c));
       return answer(c, { success: true, message: `از ${fa(ended)} دستگاه دیگر خارج شدید.` });
     }
     const sid = text(body.sid);

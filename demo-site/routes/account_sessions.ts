@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
+import { decodeJwt } from 'jose';
 import { clock } from '../../src/platform/clock';
 import { demoUsers } from '../accounts';
 import { otherDevices } from '../fixtures/account_seed';
 import { DAY_MS } from '../fixtures/persian';
 
-// Where each account is signed in. A session is named by a hash of its token, so the
+// Where each account is signed in. A session is named by the "sid" its token carries, so the
 // token itself is never kept.
 
 export interface DeviceSession {
@@ -19,19 +19,29 @@ export interface DeviceSession {
 
 export type SessionInfo = Omit<DeviceSession, 'sid' | 'lastSeen'>;
 
-export const sidOf = (token: string) => createHash('sha256').update(token).digest('hex').slice(0, 16);
+/** The session a token names; read only after the gate has verified the token. */
+export function sidOf(token: string): string {
+  try {
+    const { sid } = decodeJwt(token);
+    return typeof sid === 'string' ? sid : '';
+  } catch {
+    return '';
+  }
+}
 
 export class SessionStore {
   private readonly byUser = new Map<number, Map<string, DeviceSession>>();
   /** Sessions ended from another device; their tokens are refused from then on. */
   private readonly ended = new Set<string>();
+  /** Accounts whose other sessions were all ended: only the sessions kept here still count. */
+  private readonly listedOnly = new Set<number>();
 
   constructor() {
     const now = clock().now();
     for (const user of demoUsers) {
       otherDevices.forEach((device, n) => {
         this.put(user.id, {
-          sid: sidOf(`seed-${user.id}-${n}`),
+          sid: `seed${user.id}x${n}`,
           client: device.client,
           browser: device.browser,
           source: device.source,
@@ -59,14 +69,21 @@ export class SessionStore {
     return removed;
   }
 
-  isEnded(token: string): boolean {
-    return this.ended.has(sidOf(token));
+  /** Whether a verified token's session may still act. */
+  isLive(userId: number, sid: string): boolean {
+    if (this.ended.has(sid)) return false;
+    return !this.listedOnly.has(userId) || (this.byUser.get(userId)?.has(sid) ?? false);
   }
 
-  /** Ends every session but `keep`; how many ended. */
-  endOthers(userId: number, keep: string): number {
-    const sessions = this.byUser.get(userId);
-    if (!sessions) return 0;
+  /**
+   * Ends every session but the one of `keepToken`, also those never listed here (a token signed
+   * before the site last started); how many listed ones ended.
+   */
+  endOthers(userId: number, keepToken: string, keepInfo: SessionInfo): number {
+    this.seen(userId, keepToken, keepInfo);
+    this.listedOnly.add(userId);
+    const keep = sidOf(keepToken);
+    const sessions = this.byUser.get(userId) ?? new Map<string, DeviceSession>();
     let ended = 0;
     for (const sid of [...sessions.keys()]) {
       if (sid === keep || !sessions.delete(sid)) continue;

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
-import { fail, notSignedIn, type SiteContext, text } from '../answer';
+import { notSignedIn, type SiteContext } from '../answer';
+import { namesAnother, otherUser } from '../caller_guard';
 import type { JsonObject } from '../json_text';
-import { signToken, verifyToken } from '../tokens';
+import { signToken } from '../tokens';
 import type { Site } from '../views/view';
 import { SignInCodes } from './account_codes';
 import { SessionStore } from './account_sessions';
@@ -10,8 +11,7 @@ import { WalletStore } from './account_wallet_store';
 import { PersonalStore } from './personal_store';
 
 // Everything about users that one running site keeps beside its catalogue, made on first
-// use, and the checks every account route shares: the acting user always comes from the
-// token, and a request that names another user is refused.
+// use, and the account a route acts for.
 
 export interface AccountOptions {
   tokenSecret: Uint8Array;
@@ -50,37 +50,24 @@ export function accountsOf(site: Site, options: AccountOptions): Promise<SiteAcc
   return bundle;
 }
 
-/** The token the request came with, read the way the gate reads it. */
-export function requestToken(c: Context): string {
-  return (c.req.header('X-USER-TOKEN') || c.req.query('user_token') || '').trim();
-}
+export { requestToken } from '../caller_guard';
 
 /**
- * The signed-in user's account, or the refusal to send: signed out, or a token or id in the
- * body that belongs to someone else.
+ * The signed-in user's account, or the refusal to send: signed out, or an id under `idFields`
+ * (beyond the user ids every route refuses) or a token in `fields` that is someone else's.
  */
 export async function actingAccount(
   c: SiteContext,
   a: SiteAccounts,
-  body: Record<string, unknown> = {},
-  idKeys: readonly string[] = [],
+  fields: Record<string, unknown> = {},
+  idFields: readonly string[] = [],
 ): Promise<Account | Response> {
   const user = c.get('user');
   const account = user ? a.accounts.get(user.id) : undefined;
   if (!account) return notSignedIn(c);
-  for (const key of ['user_token', 'token']) {
-    const named = text(body[key]).trim();
-    if (named === '' || named === requestToken(c)) continue;
-    if ((await verifyToken(a.secret, named)) !== account.id) return otherUser(c);
-  }
-  for (const key of idKeys) {
-    if (body[key] !== undefined && Number(text(body[key])) !== account.id) return otherUser(c);
-  }
+  if (await namesAnother(c, a.secret, fields, idFields)) return otherUser(c);
   return account;
 }
-
-const otherUser = (c: Context) =>
-  fail(c, 403, 'rest_forbidden', 'این درخواست به حساب کاربری دیگری اشاره می‌کند.');
 
 /** A new session token and the login answer in the site's JWT form; `withId` for the app's endpoints. */
 export async function loginAnswer(
@@ -89,8 +76,7 @@ export async function loginAnswer(
   account: Account,
   withId = true,
 ): Promise<JsonObject> {
-  const token = await signToken(a.secret, account.id, TOKEN_SECONDS);
-  a.sessions.seen(account.id, token, sessionInfo(c));
+  const token = await newSession(c, a, account);
   return {
     token,
     user_email: account.email,
@@ -98,6 +84,19 @@ export async function loginAnswer(
     user_display_name: account.displayName,
     id: withId ? account.id : undefined,
   };
+}
+
+async function newSession(c: Context, a: SiteAccounts, account: Account): Promise<string> {
+  const token = await signToken(a.secret, account.id, TOKEN_SECONDS);
+  a.sessions.seen(account.id, token, sessionInfo(c));
+  return token;
+}
+
+/** A new password: a new session for this device, and every other session of the account ends. */
+export async function renewAfterPassword(c: Context, a: SiteAccounts, account: Account): Promise<string> {
+  const token = await newSession(c, a, account);
+  a.sessions.endOthers(account.id, token, sessionInfo(c));
+  return token;
 }
 
 export function sessionInfo(c: Context) {

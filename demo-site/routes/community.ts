@@ -6,8 +6,7 @@ import { titleCards } from '../views/cards';
 import { commentPage, findComment } from '../views/comments';
 import type { Site } from '../views/view';
 
-// Comments, votes, the watch list and new-episode notices. The acting user is the
-// token's; ids of users in a body are ignored.
+// Comments, votes, the watch list and new-episode notices, for the user of the token.
 
 const MAX_COMMENT = 3000;
 
