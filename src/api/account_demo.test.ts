@@ -89,6 +89,12 @@ describe('the account operations against the demo site', () => {
   });
 
   it('lists and ends sessions', async () => {
+    // The new password above ended every other session; two more devices sign in.
+    for (let n = 0; n < 2; n++) {
+      await site.json('/wp-json/mobile/v2/loginByUsernameEmailPhone', {
+        body: { username: 'sara', password: 'a-new-pass-1405' },
+      });
+    }
     const sessions = (await api.sessions()).get('sessions') as Map<string, unknown>[];
     const other = sessions.find((s) => s.get('is_current') === false);
     expect(sessions.some((s) => s.get('is_current') === true)).toBe(true);
