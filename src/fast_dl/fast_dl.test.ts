@@ -8,6 +8,7 @@ import type { FakeRangeHttp, FakeReply } from '../platform/range_http/fake_http'
 import { FastDl } from './fast_dl';
 import type { FastJob } from './fast_job';
 import { isoMain } from './iso_worker';
+import { RANGES_REFUSED } from './job_run';
 import { fakeSite, sampleBytes } from './testing/fake_site';
 
 const DIR = '/docs/Torvale';
@@ -124,6 +125,74 @@ describe.each([
     expect(fs.data.get(job.path)).toEqual(data);
   });
 
+  it('never waits or gives up while every cut connection delivered bytes', async () => {
+    // Every answer after the probe breaks off after one chunk: 30 cuts, more than the 12 retries.
+    const http = fakeSite(data, {
+      fault: ({ n, range }) => {
+        if (n === 0 || !range) return undefined;
+        return { body: [data.slice(range.from, range.from + 100)], failWith: 'connection reset' };
+      },
+    });
+    const { dl, fs, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+    expect(http.requests.length).toBeGreaterThan(13);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it.each<[string, (fs: FakeFiles, path: string) => void, number]>([
+    ['deleted', (fs, path) => fs.data.delete(path), 0],
+    ['cut short', (fs, path) => fs.data.set(path, fs.data.get(path)?.slice(0, 150) ?? new Uint8Array()), 150],
+  ])('fetches again what a file %s while paused no longer holds', async (_, spoil, from) => {
+    let stall = true;
+    const http = fakeSite(data, { fault: ({ n }) => (n === 1 && stall ? { stallAfter: 3 } : undefined) });
+    const { dl, fs, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('stalled', () => http.stalls === 1);
+    await dl.pause(job.id);
+    spoil(fs, job.path);
+    stall = false;
+    await dl.resume(job.id);
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+    expect(http.requests.slice(2).map((r) => r.range)).toEqual([{ from, to: 2999 }]);
+    expect(fs.data.get(job.path)).toEqual(data);
+  });
+
+  it.each([
+    ['falls back to one stream from 0', '3000', 'complete', false],
+    ['fails, keeping its bytes, when the whole file has another size', '120', 'failed', true],
+  ])('answered 200 to its ranges after a pause %s', async (_, length, state, ranges) => {
+    let mode: 'stall' | 'refuse' = 'stall';
+    const http = fakeSite(data, {
+      fault: ({ n }) => {
+        if (n === 1 && mode === 'stall') return { stallAfter: 3 };
+        if (n < 2 || mode !== 'refuse') return undefined;
+        const body = length === '3000' ? [data.slice(0, 1000), data.slice(1000)] : [data.slice(0, 120)];
+        return { status: 200, headers: { 'content-length': length }, body };
+      },
+    });
+    const { dl, fs, add } = rig(http, workers);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('stalled', () => http.stalls === 1);
+    await dl.pause(job.id);
+    mode = 'refuse';
+    await dl.resume(job.id);
+    await until('ended', ended(job));
+    expect([job.state, job.ranges]).toEqual([state, ranges]);
+    if (state === 'complete') {
+      expect(http.requests.at(-1)?.range).toBeUndefined();
+      expect(fs.data.get(job.path)).toEqual(data);
+    } else {
+      expect(job.error).toBe(RANGES_REFUSED);
+      expect(job.done).toBe(300);
+    }
+  });
+
   it('gives up a range after 12 retries and fails with the last failure', async () => {
     const http = fakeSite(data, { fault: ({ n }) => (n > 0 ? { status: 500, body: [] } : undefined) });
     const { dl, add } = rig(http, workers);
@@ -138,17 +207,40 @@ describe.each([
 });
 
 describe('probe', () => {
-  it.each([
-    [403, 'expired'],
-    [410, 'expired'],
-    [500, 'failed'],
-  ])('answered %s makes the job %s', async (status, state) => {
+  it.each([403, 410])('answered %s expires the job at once', async (status) => {
     const { dl, add } = rig(fakeSite(data, { fault: () => ({ status, body: [] }) }));
     await dl.init(DIR);
     const job = add('a.bin');
     await until('ended', ended(job));
-    expect(job.state).toBe(state);
-    expect(job.error).toBe(`HTTP ${status}`);
+    expect([job.state, job.error]).toEqual(['expired', `HTTP ${status}`]);
+  });
+
+  it('is retried like any other request and fails with its last failure after 12 retries', async () => {
+    const http = fakeSite(data, { fault: () => ({ status: 500, body: [] }) });
+    const { dl, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    for (let i = 0; i < 14 && job.state === 'running'; i++) await clock.advance(15_000);
+    await until('ended', ended(job));
+    expect([job.state, job.error]).toEqual(['failed', 'HTTP 500']);
+    expect(http.requests).toHaveLength(13);
+  });
+
+  it('dropped once is asked again and the job completes', async () => {
+    const http = fakeSite(data, {
+      fault: ({ n }) => {
+        if (n === 0) throw new Error('connection reset');
+        return undefined;
+      },
+    });
+    const { dl, fs, add } = rig(http);
+    await dl.init(DIR);
+    const job = add('a.bin');
+    await until('retry wait', () => http.requests.length === 1);
+    await clock.advance(600);
+    await until('complete', ended(job));
+    expect(job.state).toBe('complete');
+    expect(fs.data.get(job.path)).toEqual(data);
   });
 
   it('with a size of "*" fetches one stream and learns the size at its end', async () => {
@@ -522,6 +614,25 @@ describe('the job file', () => {
     const second = new FastDl({ files: first.fs, http: fakeSite(data).factory, workers: first.host });
     await second.init(DIR);
     expect(second.jobs.get(job.id)?.toJson()).toEqual(job.toJson());
+  });
+
+  it('records progress by bytes between the timed saves', async () => {
+    const big = sampleBytes(3 * 1024 * 1024);
+    const http = fakeSite(big, {
+      ranges: false,
+      chunk: 64 * 1024,
+      fault: ({ n }) => (n === 1 ? { stallAfter: 40 } : undefined),
+    });
+    const { dl, fs, add } = rig(http);
+    await dl.init(DIR);
+    add('a.bin');
+    await until('stalled', () => http.stalls === 1);
+    await dl.saved();
+    const [stored] = JSON.parse((await fs.readText(`${DIR}/.fast_jobs.json`)) ?? '[]') as {
+      segs: { p: number }[];
+    }[];
+    expect(stored?.segs[0]?.p).toBeGreaterThan(1024 * 1024);
+    await dl.dispose();
   });
 
   it.each([

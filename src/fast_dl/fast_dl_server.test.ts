@@ -159,6 +159,30 @@ describe('against a local server', () => {
     expect(server.requests.map((r) => r.range?.from).sort()).toEqual(kept.sort());
   });
 
+  it('fetches the file again when it is deleted while the job runs', async () => {
+    server.options = { rate: 2 * MiB };
+    await dl.init(dir);
+    const job = add();
+    await drive(clock, () => job.done > MiB);
+    rmSync(job.path);
+    server.options = {};
+    await drive(clock, ended(job));
+    expectWhole(job);
+  });
+
+  it('falls back to one stream when the server stops honouring ranges after a pause', async () => {
+    server.options = { rate: 2 * MiB };
+    await dl.init(dir);
+    const job = add();
+    await drive(clock, () => job.done > MiB);
+    await dl.pause(job.id);
+    server.options = { ignoreRanges: true };
+    await dl.resume(job.id);
+    await drive(clock, ended(job));
+    expectWhole(job);
+    expect(job.ranges).toBe(false);
+  });
+
   it('splits the slowest range for a worker that ran out of work', async () => {
     const big = randomBytes(40 * MiB);
     const bigServer = await startRangeServer(big, {

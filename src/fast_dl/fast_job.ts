@@ -1,6 +1,14 @@
 import type { RandomAccessFile } from '../platform/files';
 import type { RangeClient } from '../platform/range_http';
-import type { Iso } from './iso';
+import type { ToWorker } from './iso_shared';
+
+/** What a job keeps of a background worker of its run. */
+export interface RunWorker {
+  /** The range the worker fetches now. */
+  readonly seg: FastSeg | undefined;
+  readonly reqId: number;
+  send(message: ToWorker): void;
+}
 
 /** Job states, in the order of their values. */
 export const fastStates = ['enqueued', 'running', 'paused', 'complete', 'failed', 'expired'] as const;
@@ -86,10 +94,12 @@ export class FastJob {
   /** Sync and close of the last run's file; never fails. */
   closing: Promise<void> = Promise.resolve();
   workerRuns: Promise<void>[] = [];
-  bgWorkers: Iso[] = [];
+  bgWorkers: RunWorker[] = [];
   tickBytes = 0;
   speed = 0;
   linkErrors = 0;
+  /** A range request of this pass got the whole file. */
+  rangesRefused = false;
 
   constructor(init: FastJobInit) {
     this.id = init.id;

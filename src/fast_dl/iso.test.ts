@@ -4,24 +4,15 @@ import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
 import { FakeWorkerHost, type FakeWorkerMain } from '../platform/dl_worker/fake_host';
 import { FakeFiles } from '../platform/files/fake_files';
 import { FakeRangeHttp, type FakeReply } from '../platform/range_http/fake_http';
-import { FastJob, FastSeg } from './fast_job';
+import { FastSeg } from './fast_job';
 import { Iso, spawnIsos } from './iso';
 import { isoMain } from './iso_worker';
 
 const data = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
 const PATH = '/docs/Torvale/a.bin';
 
-function job(): FastJob {
-  return new FastJob({
-    id: 'f1',
-    url: 'http://h/a.bin',
-    path: PATH,
-    filename: 'a.bin',
-    meta: '',
-    display: '',
-    created: 0,
-  });
-}
+const URL_A = 'http://h/a.bin';
+const ignore = () => {};
 
 /** Serves `data` in 100-byte chunks; `gate` holds back the body. */
 function server(gate?: Promise<void>, status = 206): FakeRangeHttp {
@@ -51,11 +42,13 @@ describe('a range fetched through a worker', () => {
   it('lands in the file at its offsets and advances the range', async () => {
     const fs = new FakeFiles();
     const iso = await Iso.spawn(new FakeWorkerHost(workerOver(fs, server())));
-    const j = job();
     const seg = new FastSeg(200, 200, 700);
-    await iso.fetch(j, seg, 1);
+    let took = 0;
+    await iso.fetch(URL_A, PATH, seg, 1, (count) => {
+      took += count;
+    });
     expect(seg.p).toBe(700);
-    expect(j.tickBytes).toBe(500);
+    expect(took).toBe(500);
     expect(fs.data.get(PATH)?.subarray(200, 700)).toEqual(data.subarray(200, 700));
     expect(iso.seg).toBeUndefined();
   });
@@ -63,7 +56,7 @@ describe('a range fetched through a worker', () => {
   it('fails with the status of an answer that is not 206, keeping the position', async () => {
     const iso = await Iso.spawn(new FakeWorkerHost(workerOver(new FakeFiles(), server(undefined, 200))));
     const seg = new FastSeg(0, 100, 500);
-    await expect(iso.fetch(job(), seg, 7)).rejects.toThrow('HTTP 200');
+    await expect(iso.fetch(URL_A, PATH, seg, 7, ignore)).rejects.toThrow('HTTP 200');
     expect(seg.p).toBe(100);
   });
 
@@ -75,7 +68,7 @@ describe('a range fetched through a worker', () => {
     });
     const iso = await Iso.spawn(new FakeWorkerHost(workerOver(fs, server(gate))));
     const seg = new FastSeg(0, 0, 1000);
-    const fetching = iso.fetch(job(), seg, 3);
+    const fetching = iso.fetch(URL_A, PATH, seg, 3, ignore);
     await flushMicrotasks();
     iso.send(['end', 2, 100]);
     iso.send(['end', 3, 2000]);
@@ -113,7 +106,7 @@ describe('the main side of a worker', () => {
       ),
     );
     const seg = new FastSeg(0, 0, 500);
-    await iso.fetch(job(), seg, 5);
+    await iso.fetch(URL_A, PATH, seg, 5, ignore);
     expect(seg.p).toBe(500);
   });
 
@@ -123,7 +116,7 @@ describe('the main side of a worker', () => {
       return () => exit();
     });
     const iso = await Iso.spawn(host);
-    await expect(iso.fetch(job(), new FastSeg(0, 0, 10), 1)).rejects.toThrow('worker ended');
+    await expect(iso.fetch(URL_A, PATH, new FastSeg(0, 0, 10), 1, ignore)).rejects.toThrow('worker ended');
   });
 
   it('kills a worker that does not answer within 10 s', async () => {

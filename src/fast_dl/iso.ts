@@ -1,12 +1,12 @@
 // The main side's handle on one download worker, with a promise for each range it fetches.
 import { clock, withTimeout } from '../platform/clock';
 import type { DlWorkerHost, WorkerLink } from '../platform/dl_worker';
-import type { FastJob, FastSeg } from './fast_job';
+import type { FastSeg, RunWorker } from './fast_job';
 import { KILL_AFTER_QUIT_MS, SPAWN_TIMEOUT_MS, type ToWorker } from './iso_shared';
 
 type Handler = (message: readonly unknown[]) => void;
 
-export class Iso {
+export class Iso implements RunWorker {
   /** The range the worker fetches now. */
   seg: FastSeg | undefined;
   reqId = 0;
@@ -60,10 +60,11 @@ export class Iso {
   }
 
   /**
-   * Fetches the range through the worker as request `req`; resolves when the worker reports "ok", fails with
-   * the worker's text on "err" or when the worker ends.
+   * Fetches the range of `url` into the file at `path` through the worker as request `req`, telling `took`
+   * of each advance; resolves when the worker reports "ok", fails with the worker's text on "err" or when
+   * the worker ends.
    */
-  fetch(job: FastJob, seg: FastSeg, req: number): Promise<void> {
+  fetch(url: string, path: string, seg: FastSeg, req: number, took: (count: number) => void): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       if (this.gone !== undefined) {
         reject(new Error(this.gone));
@@ -82,8 +83,9 @@ export class Iso {
         if (typeof to !== 'number') return;
         const next = Math.min(seg.e, to);
         if (next > seg.p) {
-          job.tickBytes += next - seg.p;
+          const count = next - seg.p;
           seg.p = next;
+          took(count);
         }
       };
       this.reqId = req;
@@ -107,7 +109,7 @@ export class Iso {
       this.onGone = (reason) => {
         if (!finished) finish(() => reject(new Error(reason)));
       };
-      this.send(['get', req, job.url, job.path, seg.p, seg.e]);
+      this.send(['get', req, url, path, seg.p, seg.e]);
     });
   }
 }

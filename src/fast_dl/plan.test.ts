@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FastSeg, OPEN_END } from './fast_job';
-import { planSegs, retryPause, startOfContentRange, takeSeg, totalOfContentRange } from './plan';
+import {
+  planSegs,
+  retryPause,
+  startOfContentRange,
+  takeSeg,
+  totalOfContentRange,
+  trimToLength,
+} from './plan';
 
 const MiB = 1024 * 1024;
 
@@ -87,5 +94,18 @@ describe('content-range', () => {
   ])('%s gives total %s and start %s', (header, total, start) => {
     expect(totalOfContentRange(header)).toBe(total);
     expect(startOfContentRange(header)).toBe(start);
+  });
+});
+
+describe('trimToLength', () => {
+  it.each([
+    ['keeps ranges a longer file holds', 5000, [300, 1500, 2500], false],
+    ['moves the range the end cuts through back to the end', 1200, [300, 1200, 2000], true],
+    ['moves ranges past the end back to their starts', 500, [300, 1000, 2000], true],
+    ['moves every range back to its start for a missing file', 0, [0, 1000, 2000], true],
+  ])('%s', (_, length, positions, moved) => {
+    const segs = [new FastSeg(0, 300, 1000), new FastSeg(1000, 1500, 2000), new FastSeg(2000, 2500, 3000)];
+    expect(trimToLength(segs, length)).toBe(moved);
+    expect(segs.map((seg) => seg.p)).toEqual(positions);
   });
 });

@@ -48,6 +48,19 @@ export function takeSeg(segs: FastSeg[], ranges: boolean): Taken | undefined {
   return { seg: upper, splitFrom: widest };
 }
 
+/** Moves every range back to what a file of `length` bytes can hold; tells whether any range moved. */
+export function trimToLength(segs: FastSeg[], length: number): boolean {
+  let moved = false;
+  for (const seg of segs) {
+    const kept = Math.max(seg.s, Math.min(seg.p, length));
+    if (kept < seg.p) {
+      seg.p = kept;
+      moved = true;
+    }
+  }
+  return moved;
+}
+
 /** The pause before retry `attempt` (1-based): 600, 2400, 5400, 9600, then 15000 ms. */
 export function retryPause(attempt: number): number {
   return Math.min(600 * attempt * attempt, 15_000);

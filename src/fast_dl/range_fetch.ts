@@ -8,6 +8,16 @@ export const FLUSH_ABOVE = 524287;
 /** Refusals of the link itself: a fresh link is needed. */
 export const LINK_ERROR = /HTTP (401|403|404|410)/;
 
+/** A range asked for and the whole file sent: the server no longer honours ranges. */
+export const WHOLE_FILE_FOR_RANGE = 'HTTP 200';
+
+export const FILE_CHANGED = 'فایل روی سرور تغییر کرده است';
+
+/** Failures no retry can mend. */
+export function isFinal(failure: string): boolean {
+  return failure === FILE_CHANGED || failure.startsWith('not an http link');
+}
+
 export function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
