@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { iconGlyphsPlugin } from './scripts/icon_glyphs.ts';
 
 // Build settings come from TORVALE_* environment variables (see README).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconGlyphsPlugin()],
   envPrefix: 'TORVALE_',
   build: { outDir: process.env.TORVALE_OUT_DIR ?? 'dist', emptyOutDir: true, target: 'es2022' },
   test: {

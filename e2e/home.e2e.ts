@@ -100,13 +100,13 @@ describe('home screen', () => {
     await home().evaluate((el) => el.scrollTo({ top: 0 }));
     const look = await page.evaluate(() => {
       const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
-      const fill = (selector: string) =>
-        getComputedStyle(document.querySelector(selector)!).fontVariationSettings.includes('"FILL" 0');
+      const outlined = (selector: string) =>
+        !document.querySelector(selector)!.classList.contains('tv-icon-filled');
       return {
         stageTop: box('[data-testid="home-stage"]').top,
         backdropBottom: box('.home-stage-backdrop').bottom,
-        bellOutlined: fill('[data-testid="top-bell"] .tv-icon'),
-        infoOutlined: fill('.home-stage-actions .tv-glass-btn .tv-icon'),
+        bellOutlined: outlined('[data-testid="top-bell"] .tv-icon'),
+        infoOutlined: outlined('.home-stage-actions .tv-glass-btn .tv-icon'),
       };
     });
     // No unread notifications for a visitor: the empty bell, as the details button's outlined icon.

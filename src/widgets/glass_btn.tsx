@@ -9,10 +9,12 @@ interface GlassBtnProps {
   tooltip: string;
   /** Side of the square: 44 on title bars and heroes, 50 on the home stage. */
   size: number;
+  /** Filled glyph (the default) or its outline. */
+  filled?: boolean;
 }
 
 /** A square translucent button over pictures and title bars; a long press shows its tooltip. */
-export function GlassBtn({ icon, onTap, tooltip, size }: GlassBtnProps) {
+export function GlassBtn({ icon, onTap, tooltip, size, filled = true }: GlassBtnProps) {
   const tip = useLongPressTip(onTap);
   return (
     <span className="tv-glass-wrap">
@@ -24,7 +26,7 @@ export function GlassBtn({ icon, onTap, tooltip, size }: GlassBtnProps) {
         title={tooltip}
         {...tip.handlers}
       >
-        <Icon name={icon} size={size * 0.48} color="#FFFFFF" />
+        <Icon name={icon} size={size * 0.48} color="#FFFFFF" filled={filled} />
       </button>
       {tip.shown ? (
         <span className="tv-tooltip" role="tooltip">

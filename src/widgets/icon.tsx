@@ -1,8 +1,8 @@
-import 'material-symbols/rounded.css';
+import glyphs from 'virtual:icon-glyphs';
 import './icon.css';
+import type { IconName } from './icon_names';
 
-/** A Material Symbols Rounded ligature name, such as "wifi_off". */
-export type IconName = string;
+export type { IconName } from './icon_names';
 
 interface IconProps {
   name: IconName;
@@ -15,13 +15,16 @@ interface IconProps {
 
 /** An icon of the toolkit's rounded set; decorative, so hidden from screen readers. */
 export function Icon({ name, size, color, filled = true, className }: IconProps) {
+  const [full, outlined] = glyphs[name];
   return (
     <span
       aria-hidden="true"
-      className={`material-symbols-rounded tv-icon${filled ? ' tv-icon-filled' : ''}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, width: size, height: size, color }}
+      className={`tv-icon${filled ? ' tv-icon-filled' : ''}${className ? ` ${className}` : ''}`}
+      style={{ width: size, height: size, color }}
     >
-      {name}
+      <svg aria-hidden="true" viewBox="0 0 960 960" width={size} height={size}>
+        <path d={filled ? full : (outlined ?? full)} />
+      </svg>
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { Icon } from './icon';
+import { Icon, type IconName } from './icon';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -13,7 +13,7 @@ export function starKinds(value: number): StarKind[] {
   });
 }
 
-const glyph: Record<StarKind, { name: string; filled: boolean }> = {
+const glyph: Record<StarKind, { name: IconName; filled: boolean }> = {
   full: { name: 'star', filled: true },
   half: { name: 'star_half', filled: true },
   empty: { name: 'star', filled: false },

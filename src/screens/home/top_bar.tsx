@@ -26,9 +26,10 @@ export function HomeTopBar() {
     <header className="home-top-bar">
       <HomeLogo height={28} />
       <span className="home-top-gap" />
-      <span className={`home-bell${badge ? '' : ' home-bell-idle'}`} data-testid="top-bell">
+      <span className="home-bell" data-testid="top-bell">
         <GlassBtn
           icon={badge ? 'notifications_active' : 'notifications'}
+          filled={badge !== undefined}
           tooltip="اعلانها"
           size={44}
           onTap={() => void openNotifications()}

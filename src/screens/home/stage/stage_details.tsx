@@ -33,7 +33,7 @@ export function StageDetails({ card }: { card: PostCard }) {
           <Icon name="play_arrow" size={22} />
           تماشا
         </button>
-        <GlassBtn icon="info" tooltip="جزئیات" size={50} onTap={open} />
+        <GlassBtn icon="info" filled={false} tooltip="جزئیات" size={50} onTap={open} />
       </div>
     </div>
   );
