@@ -6,6 +6,7 @@ import { clock } from '../src/platform/clock';
 import { fail, type SiteEnv } from './answer';
 import { appHandler } from './app_route';
 import { artwork } from './art';
+import { bodyLimits } from './body_limit';
 import { callerGuard } from './caller_guard';
 import { buildCatalogue } from './fixtures/catalogue';
 import { apiGate } from './gate';
@@ -58,6 +59,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   const log = options.log ?? (() => {});
 
   const api = new Hono<SiteEnv>();
+  api.use('*', bodyLimits);
   api.use(
     '*',
     apiGate(options.apiKey, options.tokenSecret, async ({ userId, sid }) => {
@@ -100,19 +102,32 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   return app;
 }
 
+const REQUEST_MS = 5_000;
+const REQUEST_CHECK_MS = 100;
+
 export interface RunningSite {
   url: string;
   close(): Promise<void>;
 }
 
 export function startDemoSite(
-  options: DemoSiteOptions & { port?: number; host?: string },
+  options: DemoSiteOptions & { port?: number; host?: string; requestTimeoutMs?: number },
 ): Promise<RunningSite> {
   const app = createDemoSite(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     const server = serve(
-      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      {
+        fetch: app.fetch,
+        port: options.port ?? 0,
+        hostname: host,
+        // A request whose body never arrives whole (shorter than its Content-Length) is
+        // answered 408 within seconds instead of holding its connection.
+        serverOptions: {
+          requestTimeout: options.requestTimeoutMs ?? REQUEST_MS,
+          connectionsCheckingInterval: REQUEST_CHECK_MS,
+        },
+      },
       (info: AddressInfo) => {
         resolve({
           url: `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`,
