@@ -1,0 +1,105 @@
+/** One page of a paged list, as the list's fetch reports it. */
+export interface PageAnswer<T> {
+  items: readonly T[];
+  /** Whether a page after this one may be asked. */
+  more: boolean;
+  /** Matching items in all pages, when the site says. */
+  total?: number;
+}
+
+/** Asks the site for page `page` (from 1) of one query. */
+export type PageFetch<T> = (page: number) => Promise<PageAnswer<T>>;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The loaded pages of one query of a growing list (archive, search, artists, comments).
+ *
+ * Every `reset` or `clear` starts a new generation: an answer that comes back for an older
+ * generation is dropped, so a sort, filter or text change while a page loads never mixes two
+ * queries, and the new query's first page is asked at once instead of waiting for the old one.
+ * One page is asked at a time; a failed page keeps what is loaded and is asked again by the
+ * next `more`.
+ */
+export class PagedLoader<T> {
+  items: readonly T[] = [];
+  /** The last page loaded; 0 before the first answer. */
+  page = 0;
+  hasMore = false;
+  loading = false;
+  /** The failure of the last page asked; cleared by `reset` and `clear`. */
+  error = '';
+  total = 0;
+  private generation = 0;
+  private fetch: PageFetch<T> | undefined;
+
+  /** `changed` runs after every change of the fields, to draw them. */
+  constructor(private readonly changed: () => void) {}
+
+  /** Whether at least one page of the current query has arrived. */
+  get loaded(): boolean {
+    return this.page > 0;
+  }
+
+  /**
+   * Drops everything loaded and anything still on its way, and loads page 1 with `fetch`.
+   * Resolves true when that page was applied (not failed, not overtaken).
+   */
+  reset(fetch: PageFetch<T>): Promise<boolean> {
+    this.fetch = fetch;
+    this.startOver(true);
+    return this.more();
+  }
+
+  /** Drops everything loaded and anything still on its way, and asks nothing until the next `reset`. */
+  clear(): void {
+    this.fetch = undefined;
+    this.startOver(false);
+    this.changed();
+  }
+
+  /** Loads the next page unless one is loading or the last one is in. Resolves true when it was applied. */
+  async more(): Promise<boolean> {
+    const fetch = this.fetch;
+    if (!fetch || this.loading || !this.hasMore) return false;
+    const generation = this.generation;
+    this.loading = true;
+    this.changed();
+    const current = () => generation === this.generation;
+    try {
+      const answer = await fetch(this.page + 1);
+      if (!current()) return false;
+      this.page += 1;
+      this.items = [...this.items, ...answer.items];
+      this.hasMore = answer.more && answer.items.length > 0;
+      if (answer.total !== undefined) this.total = answer.total;
+      return true;
+    } catch (error) {
+      if (current()) this.error = failureText(error);
+      return false;
+    } finally {
+      if (current()) {
+        this.loading = false;
+        this.changed();
+      }
+    }
+  }
+
+  /** Stops every answer on its way from landing; for a screen that is going away. */
+  dispose(): void {
+    this.fetch = undefined;
+    this.generation += 1;
+  }
+
+  private startOver(hasMore: boolean): void {
+    this.generation += 1;
+    this.items = [];
+    this.page = 0;
+    this.hasMore = hasMore;
+    this.loading = false;
+    this.error = '';
+    this.total = 0;
+  }
+}
