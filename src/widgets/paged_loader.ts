@@ -10,7 +10,8 @@ export interface PageAnswer<T> {
 /** Asks the site for page `page` (from 1) of one query. */
 export type PageFetch<T> = (page: number) => Promise<PageAnswer<T>>;
 
-function failureText(error: unknown): string {
+/** The text a failure shows: an `ApiException` is already worded for the user. */
+export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -1,0 +1,216 @@
+import { Api } from '../../api';
+import type { Filters, SearchTerms, Term } from '../../models';
+import { faDigits } from '../../utils';
+import { ChoiceChip } from '../../widgets/choice_chip';
+import { Icon } from '../../widgets/icon';
+import { failureText } from '../../widgets/paged_loader';
+import { useScreenState } from '../../widgets/screen_state';
+import { ErrorRetry } from '../../widgets/status_views';
+import { Spinner } from '../home/spinner';
+import { SORTS } from './archive_text';
+import { _Group } from './filter_group';
+import {
+  _FilterPageState,
+  COUNTRIES_SHOWN,
+  type FilterTermsApi,
+  GENRES_SHOWN,
+  type TermField,
+} from './filter_page_state';
+import { _Toggle } from './filter_toggle';
+import { presetSelected, YEAR_PRESETS, yearRange } from './filter_years';
+import { YearSlider } from './year_range';
+import './filter_page.css';
+
+/** The advanced filter page; shown only through `showFilterSheet`. */
+export function FilterPage({ filters, api = Api.instance }: { filters: Filters; api?: FilterTermsApi }) {
+  const state = useScreenState((p) => new _FilterPageState(p), { filters, api });
+  const set = state.filters;
+  const count = set.count;
+  return (
+    <div className="flt-page" data-testid="filter-page">
+      <div className="flt-bar">
+        <button
+          type="button"
+          className="flt-bar-btn tv-press"
+          aria-label="بستن"
+          onClick={() => state.dismiss()}
+        >
+          <Icon name="close" size={24} />
+        </button>
+        <div className="flt-bar-title">فیلتر پیشرفته</div>
+        {count > 0 || set.sort !== '' ? (
+          <button type="button" className="tv-text-btn flt-reset" onClick={() => state.reset()}>
+            <Icon name="restart_alt" size={18} />
+            پاک کردن
+          </button>
+        ) : null}
+      </div>
+      <div className="flt-body">
+        <FilterBody state={state} />
+      </div>
+      <div className="flt-bottom">
+        <button type="button" className="tv-filled-btn flt-apply" onClick={() => state._apply()}>
+          <Icon name="check" size={20} />
+          {count < 1 ? 'نمایش همه' : `نمایش نتیجه با ${faDigits(count)} فیلتر`}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function FilterBody({ state }: { state: _FilterPageState }) {
+  const terms = state.terms;
+  if (!terms || terms.waiting) {
+    return (
+      <div className="flt-center">
+        <Spinner size={28} stroke={2} />
+      </div>
+    );
+  }
+  const vocab = terms.value;
+  if (!vocab) return <ErrorRetry message={failureText(terms.error)} onRetry={() => state.retry()} />;
+  return <FilterGroups state={state} vocab={vocab} />;
+}
+
+function TermChips({
+  state,
+  field,
+  list,
+}: {
+  state: _FilterPageState;
+  field: TermField;
+  list: readonly Term[];
+}) {
+  return list.map((term) => (
+    <ChoiceChip
+      key={term.slug}
+      label={term.name}
+      selected={state.filters[field] === term.slug}
+      onTap={() => state.pick(field, term.slug)}
+    />
+  ));
+}
+
+function FilterGroups({ state, vocab }: { state: _FilterPageState; vocab: SearchTerms }) {
+  const set = state.filters;
+  const span = state.span;
+  const range = yearRange(set, span);
+  const hiddenGenres = state.genresOpen ? 0 : Math.max(0, vocab.genres.length - GENRES_SHOWN);
+  const hiddenCountries = state.countriesOpen ? 0 : Math.max(0, vocab.countries.length - COUNTRIES_SHOWN);
+  return (
+    <>
+      {vocab.postTypes.length > 0 ? (
+        <_Group title="نوع محتوا" icon="category">
+          <div className="tv-choice-wrap">
+            <ChoiceChip label="همه" selected={set.typeOfPost === ''} onTap={() => state.allTypes()} />
+            <TermChips state={state} field="typeOfPost" list={vocab.postTypes} />
+          </div>
+        </_Group>
+      ) : null}
+      <_Group title="نسخه" icon="subtitles">
+        <div className="flt-toggle-pair">
+          <_Toggle
+            label="دوبله فارسی"
+            icon="mic"
+            value={set.hasDubbed}
+            onChange={(on) => state.setFlag('hasDubbed', on)}
+          />
+          <_Toggle
+            label="زیرنویس فارسی"
+            icon="closed_caption"
+            value={set.hasSubtitle}
+            onChange={(on) => state.setFlag('hasSubtitle', on)}
+          />
+        </div>
+        <_Toggle
+          label="فقط قابل پخش آنلاین"
+          icon="play_arrow"
+          value={set.hasPlayonline}
+          onChange={(on) => state.setFlag('hasPlayonline', on)}
+        />
+      </_Group>
+      {vocab.genres.length > 0 ? (
+        <_Group title="ژانر" icon="theater_comedy">
+          <div className="tv-choice-wrap">
+            <TermChips
+              state={state}
+              field="genre"
+              list={vocab.genres.slice(0, vocab.genres.length - hiddenGenres)}
+            />
+            {hiddenGenres > 0 ? (
+              <ChoiceChip
+                expander
+                label={`+ ${faDigits(hiddenGenres)} ژانر دیگر`}
+                onTap={() => state.expandGenres()}
+              />
+            ) : null}
+          </div>
+        </_Group>
+      ) : null}
+      <_Group
+        title="سال انتشار"
+        icon="calendar_month"
+        trailing={`${faDigits(Math.round(range.start))} تا ${faDigits(Math.round(range.end))}`}
+      >
+        <div className="flt-presets">
+          {YEAR_PRESETS.map((preset) => (
+            <ChoiceChip
+              key={preset.label}
+              label={preset.label}
+              selected={presetSelected(preset, set, span)}
+              onTap={() => state.setYears(preset.from(span), preset.to(span))}
+            />
+          ))}
+        </div>
+        <YearSlider span={span} range={range} onChange={(from, to) => state.setYears(from, to)} />
+      </_Group>
+      {vocab.scores.length > 0 ? (
+        <_Group title="امتیاز IMDb" icon="star">
+          <div className="tv-choice-wrap">
+            <TermChips state={state} field="score" list={vocab.scores} />
+          </div>
+        </_Group>
+      ) : null}
+      {vocab.countries.length > 0 ? (
+        <_Group title="کشور سازنده" icon="public">
+          <div className="tv-choice-wrap">
+            <TermChips
+              state={state}
+              field="country"
+              list={vocab.countries.slice(0, vocab.countries.length - hiddenCountries)}
+            />
+            {hiddenCountries > 0 ? (
+              <ChoiceChip
+                expander
+                label={`+ ${faDigits(hiddenCountries)} کشور دیگر`}
+                onTap={() => state.expandCountries()}
+              />
+            ) : null}
+          </div>
+        </_Group>
+      ) : null}
+      {vocab.rates.length > 0 ? (
+        <_Group title="رده سنی" icon="family_restroom">
+          <div className="tv-choice-wrap">
+            <TermChips state={state} field="rate" list={vocab.rates} />
+          </div>
+        </_Group>
+      ) : null}
+      <_Group title="مرتب‌سازی" icon="sort">
+        <div className="tv-choice-wrap">
+          {SORTS.map((sort) => (
+            <ChoiceChip
+              key={sort.key}
+              label={sort.label}
+              selected={set.sort === sort.key}
+              onTap={() => state.setSort(sort.key)}
+            />
+          ))}
+        </div>
+        {set.needsSearchApi && set.sort !== '' ? (
+          <div className="flt-sort-note">با فیلترهای نسخه/سال، مرتب‌سازی پیش‌فرض سایت استفاده می‌شود.</div>
+        ) : null}
+      </_Group>
+    </>
+  );
+}
