@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Filters, SearchTerms, Term } from '../../models';
 import { setClock } from '../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
+import { systemClock } from '../../platform/clock/system_clock';
 import { detachedContext } from '../../widgets/page_stack/page_context';
 import { _FilterPageState } from './filter_page_state';
 import {
@@ -39,7 +40,7 @@ async function page(filters = new Filters(), terms: Promise<SearchTerms> = Promi
   return { state, closed };
 }
 
-afterEach(() => setClock(undefined));
+afterEach(() => setClock(systemClock));
 
 describe('year span and range', () => {
   it.each([
