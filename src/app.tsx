@@ -1,13 +1,26 @@
+import { useEffect } from 'react';
+import { Api } from './api';
 import { ErrorPanel } from './error_panel';
 import { _Root } from './screens/root/root';
+import { rootPrompts } from './screens/root/root_prompts';
+import { screenRoutes } from './screens/screen_routes';
 import { buildTheme } from './theme';
+import { fillScreenRoutes } from './widgets/navigation';
 import { PageStack } from './widgets/page_stack/page_stack';
 import { ThemeRoot } from './widgets/theme_root';
 
 const theme = buildTheme();
+fillScreenRoutes(screenRoutes);
 
 /** The application component: language, theme and the page stack with the root page at its base. */
 export function TorApp() {
+  useEffect(() => {
+    const api = Api.instance;
+    api.prompts = rootPrompts();
+    return () => {
+      api.prompts = undefined;
+    };
+  }, []);
   return (
     <ErrorPanel>
       <ThemeRoot theme={theme}>

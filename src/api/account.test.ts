@@ -7,7 +7,6 @@ import { fetchHttp } from '../platform/http/fetch_http';
 import { setPickedFiles } from '../platform/picked_files';
 import { FakePickedFiles } from '../platform/picked_files/fake_picked_files';
 import { Session } from '../session';
-import { appNavKey } from '../widgets/page_stack/nav_key';
 import { Api, ApiException } from '.';
 import { type Answer, type Recorded, RecordingServer } from './testing/recording_server';
 
@@ -26,7 +25,6 @@ beforeEach(() => {
   AppConfig.siteUrl = server.url;
   Session.resetForTests();
   api = Api.resetForTests();
-  appNavKey.currentContext = undefined;
   server.requests.length = 0;
   server.responder = () => ({ body: {} });
 });
@@ -305,17 +303,8 @@ describe('phone code', () => {
   });
 
   it('otpVerify signs in and opens the forced complete-profile page once', async () => {
-    const pushes: { fullscreenDialog?: boolean }[] = [];
+    const pushes: string[] = [];
     let close: () => void = () => {};
-    appNavKey.currentContext = {
-      push: (_build, options) => {
-        pushes.push(options ?? {});
-        return new Promise((resolve) => {
-          close = () => resolve(undefined);
-        });
-      },
-      showDialog: async () => undefined,
-    };
     useFakeHttp({
       '/mobile/v2/app_otp_verify': { token: 'x.y.z', id: 4 },
       '/mobile/v2/app_account': {
@@ -325,12 +314,22 @@ describe('phone code', () => {
         display_name: 'ندا',
       },
     });
+    api.prompts = {
+      askSignInAgain: async () => false,
+      openLogin: async () => {},
+      openCompleteProfile: (account) => {
+        pushes.push(String(account.get('email')));
+        return new Promise((resolve) => {
+          close = () => resolve(undefined);
+        });
+      },
+    };
     await api.otpVerify('09120000003', '12345');
     expect(Session.instance.token).toBe('x.y.z');
     await fake.clock.advance(449);
     expect(pushes).toEqual([]);
     await fake.clock.advance(1);
-    expect(pushes).toEqual([{ fullscreenDialog: true }]);
+    expect(pushes).toEqual(['n@x.test']);
     expect(api._completeOpen).toBe(true);
     expect(api.needsComplete).toBe(true);
     expect(Session.instance.displayName).toBe('ندا');
@@ -344,20 +343,20 @@ describe('phone code', () => {
   it.each<[string, number, unknown, boolean]>([
     ['a complete account', 200, { success: true, needs_complete: false }, true],
     ['a failed account load', 500, {}, true],
-    ['no page stack on screen', 200, { success: true, needs_complete: true }, false],
-  ])('ensureCompleteProfile opens nothing for %s', async (_, status, body, withStack) => {
+    ['nobody to answer', 200, { success: true, needs_complete: true }, false],
+  ])('ensureCompleteProfile opens nothing for %s', async (_, status, body, answered) => {
     let pushed = 0;
-    appNavKey.currentContext = withStack
-      ? {
-          push: async () => {
-            pushed++;
-            return undefined;
-          },
-          showDialog: async () => undefined,
-        }
-      : undefined;
     useFakeHttp({});
     fake.http.answer(() => json(status, body));
+    api.prompts = answered
+      ? {
+          askSignInAgain: async () => false,
+          openLogin: async () => {},
+          openCompleteProfile: async () => {
+            pushed++;
+          },
+        }
+      : undefined;
     await signIn();
     const prompt = api.ensureCompleteProfile();
     await fake.clock.advance(450);

@@ -1,9 +1,7 @@
 import { i, type JsonMap, m, s } from '../models';
 import { delay } from '../platform/clock';
 import { pickedFiles } from '../platform/picked_files';
-import { openCompleteProfile } from '../screens/auth/open_complete_profile';
 import { Session } from '../session';
-import { appNavKey } from '../widgets/page_stack/nav_key';
 import { CatalogueApi } from './catalogue';
 import { direct } from './direct';
 import { accepted, ifSet } from './refusal';
@@ -72,11 +70,11 @@ export class AccountApi extends CatalogueApi {
       const account = await this.account();
       if (account.get('needs_complete') !== true) return;
       await delay(COMPLETE_PROMPT_DELAY_MS);
-      const context = appNavKey.currentContext;
-      if (!context || this._completeOpen) return;
+      const prompts = this.prompts;
+      if (!prompts || this._completeOpen) return;
       this._completeOpen = true;
       opened = true;
-      await openCompleteProfile(context, account);
+      await prompts.openCompleteProfile(account);
     } catch {
       // A prompt that cannot open is asked again at the next phone-code login.
     } finally {

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSite } from '../../demo-site/test_site';
 import { AppConfig, buildSettings } from '../config';
+import { PlayerPrefs } from '../models/player_prefs';
 import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { setHttp } from '../platform/http';
 import { setPickedFiles } from '../platform/picked_files';
 import { FakePickedFiles } from '../platform/picked_files/fake_picked_files';
-import { PlayerPrefs } from '../screens/player/player_prefs';
 import { Session } from '../session';
 import { Api, ApiException } from '.';
 import { demoSiteHttp } from './testing/demo_site_http';

@@ -13,6 +13,7 @@ import {
   type JsonValue,
   ListCard,
   m,
+  type Paged,
   type PostCard,
   SearchTerms,
   SiteHome,
@@ -20,6 +21,7 @@ import {
   s,
   Term,
   TopItem,
+  type TrendData,
   TrendItem,
   WeekCover,
   WeeklyItem,
@@ -30,19 +32,6 @@ import { Session } from '../session';
 import { ApiException } from './api_exception';
 import { ApiCore } from './core';
 import { hasId, recordList } from './records';
-
-/** One page of archive titles. */
-export interface Paged {
-  items: readonly PostCard[];
-  maxPages: number;
-  total: number;
-}
-
-/** The week's trending titles; `hist` when last week's ranks are known. */
-export interface TrendData {
-  items: readonly TrendItem[];
-  hist: boolean;
-}
 
 const byCountDescending = (a: Term, b: Term) => b.count - a.count;
 const named = <T extends { name: string }>(list: T[]) => list.filter((t) => t.name !== '');

@@ -3,35 +3,32 @@ import { APP_VERSION, AppConfig } from '../config';
 import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { json } from '../platform/http/fake_http';
 import { Session } from '../session';
-import type { DialogSpec, NavContext } from '../widgets/page_stack/nav_key';
-import { appNavKey } from '../widgets/page_stack/nav_key';
 import { Api, ApiException } from '.';
 
 let fake: FakePlatform;
 let api: Api;
-let dialogs: DialogSpec<unknown>[];
-let pushed: number;
-let answerDialog: (spec: DialogSpec<unknown>) => unknown;
+let asked: number;
+let loginsOpened: number;
+let answer: boolean;
 
 beforeEach(() => {
   fake = installFakePlatform();
   Session.resetForTests();
   AppConfig.siteUrl = 'https://site.test';
   api = Api.resetForTests();
-  dialogs = [];
-  pushed = 0;
-  answerDialog = () => false;
-  const context: NavContext = {
-    push: async () => {
-      pushed++;
-      return undefined;
+  asked = 0;
+  loginsOpened = 0;
+  answer = false;
+  api.prompts = {
+    askSignInAgain: async () => {
+      asked++;
+      return answer;
     },
-    showDialog: async <T>(spec: DialogSpec<T>) => {
-      dialogs.push(spec as DialogSpec<unknown>);
-      return answerDialog(spec as DialogSpec<unknown>) as T | undefined;
+    openLogin: async () => {
+      loginsOpened++;
     },
+    openCompleteProfile: async () => {},
   };
-  appNavKey.currentContext = context;
 });
 
 const signIn = (token = 'a.b.c') => Session.instance.setToken(token);
@@ -96,34 +93,33 @@ describe('session-expired flow', () => {
     fake.http.answer(() => json(401, {}));
     await Promise.allSettled(Array.from({ length: 10 }, () => api._get('/mobile/v2/home')));
     await fake.clock.advance(0);
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]?.title).toBe('دوباره وارد شوید');
+    expect(asked).toBe(1);
     expect(Session.instance.loggedIn).toBe(true);
     await api._get('/mobile/v2/home').catch(() => {});
     await fake.clock.advance(0);
-    expect(dialogs).toHaveLength(1);
+    expect(asked).toBe(1);
   });
 
   it('accepting signs out and opens the login page', async () => {
     await signIn();
-    answerDialog = () => true;
+    answer = true;
     fake.http.answer(() => json(403, { code: 'rest_forbidden_token', message: 'نشست تمام شد' }));
     await expect(api._get('/x')).rejects.toThrow('نشست تمام شد');
     await fake.clock.advance(0);
     expect(Session.instance.loggedIn).toBe(false);
-    expect(pushed).toBe(1);
+    expect(loginsOpened).toBe(1);
   });
 
   it('a visitor never sees the dialog', async () => {
     fake.http.answer(() => json(401, {}));
     await api._get('/x').catch(() => {});
     await fake.clock.advance(0);
-    expect(dialogs).toHaveLength(0);
+    expect(asked).toBe(0);
   });
 
-  it('without a page stack the flow stops and never asks again', async () => {
+  it('with nobody to answer the flow stops and never asks again', async () => {
     await signIn();
-    appNavKey.currentContext = undefined;
+    api.prompts = undefined;
     await api._sessionExpired();
     expect(api._expiredAsked).toBe(true);
     expect(api._expiredShowing).toBe(false);
@@ -142,12 +138,12 @@ describe('validateSession', () => {
   ])('%s', async (_, token, expected) => {
     await signIn(token());
     await api.validateSession();
-    expect(dialogs).toHaveLength(expected);
+    expect(asked).toBe(expected);
   });
 
   it('does nothing when signed out', async () => {
     await api.validateSession();
-    expect(dialogs).toHaveLength(0);
+    expect(asked).toBe(0);
   });
 });
 

@@ -4,11 +4,10 @@ import { i, m } from '../models/readers';
 import { ValueNotifier } from '../notifier';
 import { clock } from '../platform/clock';
 import { HttpFailure, type HttpRequest, http } from '../platform/http';
-import { openLoginPage } from '../screens/auth/open_login_page';
 import { Session } from '../session';
-import { appNavKey } from '../widgets/page_stack/nav_key';
 import { ApiException } from './api_exception';
 import { _isAuthError, _msg, SiteFailure } from './failure';
+import type { ApiPrompts } from './prompts';
 
 export type QueryValue = string | number | bigint | boolean | null | undefined | readonly (string | number)[];
 export type Query = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
@@ -28,6 +27,8 @@ export class ApiCore {
   readonly accountTick = new ValueNotifier(0);
   /** Raised after each watchlist change; the watchlist screen reloads. */
   readonly watchlistTick = new ValueNotifier(0);
+  /** Who shows what the Api asks for; set by the root while it is on screen. */
+  prompts: ApiPrompts | undefined;
   needsComplete = false;
   lastAccount: JsonMap = new Map();
   _expiredShowing = false;
@@ -123,20 +124,11 @@ export class ApiCore {
     this._expiredShowing = true;
     this._expiredAsked = true;
     try {
-      const context = appNavKey.currentContext;
-      if (!context) return;
-      const again = await context.showDialog<boolean>({
-        title: 'دوباره وارد شوید',
-        text: 'سایت ورود شما را در این دستگاه قبول نکرد. برای استفاده از لیستها، سابقهی تماشا و بقیهی امکانات حساب، یک بار خارج و دوباره وارد شوید.',
-        actions: [
-          { label: 'بعداً', value: false },
-          { label: 'ورود دوباره', value: true, filled: true },
-        ],
-      });
-      if (again !== true) return;
+      const prompts = this.prompts;
+      if (!prompts) return;
+      if (!(await prompts.askSignInAgain())) return;
       await Session.instance.logout();
-      const after = appNavKey.currentContext;
-      if (after) await openLoginPage(after);
+      await this.prompts?.openLogin();
     } catch {
       // The flow must not fail its callers; the user can still sign out by hand.
     } finally {

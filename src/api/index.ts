@@ -1,7 +1,6 @@
 import { PersonalApi } from './personal';
 
 export { ApiException } from './api_exception';
-export type { Paged, TrendData } from './catalogue';
 export type { Query, QueryValue } from './core';
 
 /** The one client of the site's REST interface. */

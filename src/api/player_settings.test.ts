@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
+import { PlayerPrefs } from '../models/player_prefs';
 import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import type { HttpResponse } from '../platform/http';
 import { json } from '../platform/http/fake_http';
 import { prefs, setPrefsStore } from '../platform/prefs';
-import { PlayerPrefs } from '../screens/player/player_prefs';
 import { Session } from '../session';
 import { Api } from '.';
 

@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, m, textForm } from '../models';
+import { PlayerPrefs } from '../models/player_prefs';
 import { withTimeout } from '../platform/clock';
 import { prefs } from '../platform/prefs';
-import { PlayerPrefs } from '../screens/player/player_prefs';
 import { Session } from '../session';
 import { UserListsApi } from './user_lists';
 

@@ -8,7 +8,7 @@ import {
   interval,
   linear,
 } from '../anim/curves';
-import { torWordPath, valeWordPath } from '../brand_paths';
+import { torWordPath, valeWordPath } from './brand_paths';
 import { type Canvas2D, mix, rgba } from './canvas';
 import { type ContourMeasure, measureContours } from './contour_measure';
 import { _center, EMBLEM_SCALE, EMBLEM_SHIFT, PIECES, PLAY_MARK, type Pt } from './emblem';

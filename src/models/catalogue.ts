@@ -339,3 +339,16 @@ export class WeekCover {
     });
   }
 }
+
+/** One page of archive titles. */
+export interface Paged {
+  items: readonly PostCard[];
+  maxPages: number;
+  total: number;
+}
+
+/** The week's trending titles; `hist` when last week's ranks are known. */
+export interface TrendData {
+  items: readonly TrendItem[];
+  hist: boolean;
+}

@@ -2,9 +2,11 @@ export { AppNotif } from './account';
 export {
   Artist,
   ListCard,
+  type Paged,
   SearchTerms,
   SoonItem,
   TopItem,
+  type TrendData,
   TrendItem,
   UserList,
   WeekCover,

@@ -1,11 +1,27 @@
 import type { ReactNode } from 'react';
-import type { Filters } from '../models';
-import { ArchiveScreen } from '../screens/archive/archive_screen';
-import { DetailScreen } from '../screens/detail/detail_screen';
+import type { Filters, ListCard } from '../models';
+import type { PlayRequest } from '../models/play_request';
 import type { PageContext } from './page_stack/page_context';
 
-/** The accent of the archive's portrait grid. */
-const ARCHIVE_ACCENT = '#4D7CFF';
+/** The screens that shared components open; the screen layer fills them in before the first page. */
+export interface ScreenRoutes {
+  detail(id: number): ReactNode;
+  /** The portrait-poster archive for `filters`, handed over as they are. */
+  archive(title: string, filters: Filters): ReactNode;
+  player(request: PlayRequest): ReactNode;
+  publicList(list: ListCard): ReactNode;
+}
+
+let routes: ScreenRoutes | undefined;
+
+export function fillScreenRoutes(screens: ScreenRoutes): void {
+  routes = screens;
+}
+
+function screens(): ScreenRoutes {
+  if (!routes) throw new Error('[navigation] no screen routes are filled in');
+  return routes;
+}
 
 /** Pushes `page` over the context's page stack; resolves with its result, absent when closed by back. */
 export function openPage<T>(context: PageContext, page: ReactNode): Promise<T | undefined> {
@@ -14,13 +30,20 @@ export function openPage<T>(context: PageContext, page: ReactNode): Promise<T | 
 
 /** Opens the detail page of a title; does not wait for it. */
 export function openDetail(context: PageContext, id: number): void {
-  void openPage(context, <DetailScreen id={id} />);
+  void openPage(context, screens().detail(id));
 }
 
-/** Opens the portrait-poster archive for `filters` (handed over as it is); does not wait for it. */
+/** Opens the portrait-poster archive for `filters`; does not wait for it. */
 export function openArchive(context: PageContext, title: string, filters: Filters): void {
-  void openPage(
-    context,
-    <ArchiveScreen title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />,
-  );
+  void openPage(context, screens().archive(title, filters));
+}
+
+/** Opens the player on `request`; does not wait for it. */
+export function openPlayer(context: PageContext, request: PlayRequest): void {
+  void openPage(context, screens().player(request));
+}
+
+/** Opens a public user list; does not wait for it. */
+export function openPublicList(context: PageContext, list: ListCard): void {
+  void openPage(context, screens().publicList(list));
 }

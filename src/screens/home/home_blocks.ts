@@ -1,4 +1,4 @@
-import type { TrendData } from '../../api';
+import type { TrendData } from '../../models';
 import {
   type ContinueItem,
   Filters,

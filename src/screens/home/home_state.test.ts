@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { TrendData } from '../../api';
+import type { TrendData } from '../../models';
 import { HomeData, type JsonMap, type ListCard, type SiteHome, type SoonItem, type Term } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';

@@ -1,5 +1,13 @@
-import type { TrendData } from '../../api';
-import type { ContinueItem, HomeData, JsonMap, ListCard, SiteHome, SoonItem, Term } from '../../models';
+import type {
+  ContinueItem,
+  HomeData,
+  JsonMap,
+  ListCard,
+  SiteHome,
+  SoonItem,
+  Term,
+  TrendData,
+} from '../../models';
 import { Pending } from '../../pending';
 import { Session } from '../../session';
 import { ScreenState } from '../../widgets/screen_state';

@@ -1,6 +1,6 @@
+import type { PlayRequest } from '../../models/play_request';
 import { PageHead } from '../../widgets/page_head';
 import { EmptyState } from '../../widgets/status_views';
-import type { PlayRequest } from './play_request';
 
 /** The full-screen player. Entry point only: the player's view replaces this body. */
 export function PlayerScreen({ request }: { request: PlayRequest }) {

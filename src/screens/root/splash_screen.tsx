@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { easeOut } from '../../anim/curves';
 import type { LoopController } from '../../anim/loop_controller';
+import { CinemaBeam, TorLogoAnim } from '../../brand/brand_logo';
 import { useScreenSize } from '../../brand/screen_size';
-import { CinemaBeam, TorLogoAnim } from '../../brand_logo';
 import { APP_VERSION } from '../../config';
 import { useScreenState } from '../../widgets/screen_state';
 import { PosterColumn } from './poster_column';

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Filters } from '../../models';
+import { fillScreenRoutes } from '../navigation';
 import { detachedContext, type PageContext, PageContextValue } from '../page_stack/page_context';
+import { blankRoutes } from '../testing/blank_routes';
 import { ImdbBadge } from './badges';
 import { _Lang } from './chips';
 import { CollectionCard } from './collection_card';
@@ -83,13 +85,21 @@ describe('CollectionCard', () => {
   });
 
   it('opens the collection as an archive filtered by its id alone', () => {
-    const pushed: ReactElement<{ title: string; filters: Filters; seriesGrid: boolean }>[] = [];
+    const opened: [string, Filters][] = [];
+    const pushed: ReactNode[] = [];
+    fillScreenRoutes({
+      ...blankRoutes,
+      archive: (title, filters) => {
+        opened.push([title, filters]);
+        return 'archive';
+      },
+    });
     const context: PageContext = {
       ...detachedContext,
       navigator: {
         ...detachedContext.navigator,
         push: (build) => {
-          pushed.push(build() as (typeof pushed)[number]);
+          pushed.push(build());
           return Promise.resolve(undefined);
         },
       },
@@ -100,9 +110,8 @@ describe('CollectionCard', () => {
       </PageContextValue.Provider>,
     );
     fireEvent.click(screen.getByRole('button'));
-    const { title, filters, seriesGrid } = pushed[0]!.props;
-    expect({ title, seriesGrid }).toEqual({ title: 'مجموعه ماتریکس', seriesGrid: false });
-    expect(filters).toEqual(new Filters({ category: '61' }));
+    expect(opened).toEqual([['مجموعه ماتریکس', new Filters({ category: '61' })]]);
+    expect(pushed).toEqual(['archive']);
   });
 });
 

@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api';
 import { decodeJson, type Encodable, encodeJson, FilmDetail, type JsonMap } from '../../models';
+import type { PlayRequest } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
-import type { PlayRequest } from '../../screens/player/play_request';
+import { fillScreenRoutes } from '../navigation';
 import { detachedContext, type PageContext } from '../page_stack/page_context';
+import { blankRoutes } from '../testing/blank_routes';
 import { ContinueCard } from './continue_card';
 import { _ContinueCardState, type ContinuePlayer } from './continue_card_state';
 import { continueItem, postCard } from './fixtures';
@@ -53,6 +55,7 @@ function mountedState(answer: () => Promise<FilmDetail>) {
   return { state, opened, ...recorded };
 }
 
+fillScreenRoutes(blankRoutes);
 afterEach(cleanup);
 
 describe('ContinueCard._play', () => {

@@ -1,11 +1,8 @@
-import type { PlayRequest } from '../../screens/player/play_request';
-import { PlayerScreen } from '../../screens/player/player_screen';
 import { faDigits, splitTitle } from '../../utils';
 import { Icon } from '../icon';
 import { useLongPressTip } from '../long_press';
-import { openPage } from '../navigation';
+import { openPlayer } from '../navigation';
 import { NetImg } from '../net_img';
-import type { PageContext } from '../page_stack/page_context';
 import { useScreenState } from '../screen_state';
 import { episodeTag, progressFraction } from './card_text';
 import {
@@ -19,12 +16,7 @@ import './continue_card.css';
 
 export const CONTINUE_CARD_WIDTH = 220;
 
-const sitePlayer: ContinuePlayer = {
-  film: siteFilm,
-  openPlayer: (context: PageContext, request: PlayRequest) => {
-    void openPage(context, <PlayerScreen request={request} />);
-  },
-};
+const sitePlayer: ContinuePlayer = { film: siteFilm, openPlayer };
 
 /** A continue-watching card: picture with progress, a tap resumes, an optional remove button. */
 export function ContinueCard(props: ContinueCardProps & { player?: ContinuePlayer }) {

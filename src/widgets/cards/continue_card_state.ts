@@ -1,6 +1,6 @@
 import { Api } from '../../api';
 import type { ContinueItem, FilmDetail } from '../../models';
-import { buildPlayRequest, type PlayRequest } from '../../screens/player/play_request';
+import { buildPlayRequest, type PlayRequest } from '../../models/play_request';
 import { openDetail } from '../navigation';
 import type { PageContext } from '../page_stack/page_context';
 import { ScreenState } from '../screen_state';

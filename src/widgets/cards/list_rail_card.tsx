@@ -1,8 +1,7 @@
 import type { ListCard } from '../../models';
-import { PublicListScreen } from '../../screens/user_lists/public_list_screen';
 import { faDigits } from '../../utils';
 import { MiniTag } from '../labels';
-import { openPage } from '../navigation';
+import { openPublicList } from '../navigation';
 import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
 import { Stars } from '../stars';
@@ -17,7 +16,7 @@ export function ListRailCard({ list }: { list: ListCard }) {
     <button
       type="button"
       className="tv-list-card tv-press"
-      onClick={() => void openPage(context, <PublicListScreen list={list} />)}
+      onClick={() => openPublicList(context, list)}
       aria-label={list.name}
     >
       <span className="tv-list-covers">

@@ -1,14 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { Messenger } from '../toast/messenger';
 import type { DialogSpec, NavContext } from './nav_key';
-import type { EntryKind, EntryOptions } from './stack_entry';
-
-/** Decides whether a back gesture may close the page it is registered on. */
-export interface PopGuard {
-  /** False blocks the back gesture and the `maybePop` of the page's back buttons. */
-  readonly canPop: boolean;
-  /** Told after every back attempt on the page; `didPop` false when the guard blocked it. */
-  readonly onPopInvoked?: (didPop: boolean) => void;
-}
+import type { EntryKind, EntryOptions, PopGuard } from './stack_entry';
 
 /** The page stack as the pages drawn in it see it. */
 export interface Navigator extends NavContext {
@@ -24,11 +17,6 @@ export interface Navigator extends NavContext {
     build: (close: (result?: T) => void) => ReactNode,
     options?: EntryOptions,
   ): Promise<T | undefined>;
-}
-
-/** The message bar of one page. */
-export interface Messenger {
-  show(message: string): void;
 }
 
 /** Where a component is drawn: its page stack, its page's message bar, and its entry. */

@@ -4,8 +4,7 @@ import { clock } from '../../platform/clock';
 import { display } from '../../platform/display';
 import { pageHistory } from '../../platform/history';
 import { lifecycle } from '../../platform/lifecycle';
-import type { PopGuard } from './page_context';
-import { type EntryKind, type EntryOptions, StackEntry } from './stack_entry';
+import { type EntryKind, type EntryOptions, type PopGuard, StackEntry } from './stack_entry';
 
 /** Length of the enter and exit transitions; none when the user asked for less motion. */
 export const ENTER_MS = 300;

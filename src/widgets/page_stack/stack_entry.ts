@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { PageMessenger } from '../toast/messenger';
-import type { PopGuard } from './page_context';
 
 /** A full page, a modal bottom sheet, or a dialog; all three close with back. */
 export type EntryKind = 'page' | 'sheet' | 'dialog';
@@ -12,6 +11,14 @@ export interface EntryOptions {
   fullscreenDialog?: boolean;
   /** For sheets and dialogs: whether a tap on the dimmed barrier closes it (default true). */
   barrierDismissible?: boolean;
+}
+
+/** Decides whether a back gesture may close the page it is registered on. */
+export interface PopGuard {
+  /** False blocks the back gesture and the `maybePop` of the page's back buttons. */
+  readonly canPop: boolean;
+  /** Told after every back attempt on the page; `didPop` false when the guard blocked it. */
+  readonly onPopInvoked?: (didPop: boolean) => void;
 }
 
 /** One entry of the page stack; its result settles when it closes. */

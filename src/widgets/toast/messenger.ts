@@ -1,10 +1,14 @@
 import { Notifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
-import type { Messenger } from '../page_stack/page_context';
 
 /** How long a message stays, and how long its exit animation takes. */
 export const TOAST_MS = 4000;
 export const TOAST_EXIT_MS = 250;
+
+/** The message bar of one page. */
+export interface Messenger {
+  show(message: string): void;
+}
 
 export interface ToastItem {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { DlLink } from '../../models';
+import type { DlLink } from './film_links';
 
 const RESOLUTION = /(2160|1440|1080|720|576|480|360|240)/;
 const TEN_BIT = ['10bit', '10 bit', '10-bit', 'hi10'];

@@ -1,6 +1,6 @@
-import type { Fields } from '../../models/fields';
-import type { JsonObject } from '../../models/json';
-import { d, i, type Loose, s } from '../../models/readers';
+import type { Fields } from './fields';
+import type { JsonObject } from './json';
+import { d, i, type Loose, s } from './readers';
 
 /**
  * The viewer's player choices, kept on the device and on the site under the same JSON form.

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { LoopController } from './anim/loop_controller';
-import { _BeamPainter } from './brand/beam_painter';
-import { _TorLogoAnimState, type TorLogoAnimProps } from './brand/logo_anim_state';
-import { DESIGN_H, DESIGN_W, OVERFLOW } from './brand/logo_painter';
-import { useScreenSize } from './brand/screen_size';
-import { display } from './platform/display';
-import { useScreenState } from './widgets/screen_state';
+import type { LoopController } from '../anim/loop_controller';
+import { display } from '../platform/display';
+import { useScreenState } from '../widgets/screen_state';
+import { _BeamPainter } from './beam_painter';
+import { _TorLogoAnimState, type TorLogoAnimProps } from './logo_anim_state';
+import { DESIGN_H, DESIGN_W, OVERFLOW } from './logo_painter';
+import { useScreenSize } from './screen_size';
 import './brand_logo.css';
 
 /** The cone is soft, so it is painted at this share of the screen's resolution and scaled up. */

@@ -1,26 +1,26 @@
 // The one place the application asks about downloads: the in-app downloader's jobs and the background
 // manager's tasks as one list of task records.
 
-import { type DlLive, fastRecord, liveOf, statusOfState } from './downloads/fast_record';
-import { fileKey, fileNameFor, withSuffix } from './downloads/file_name';
-import { GalleryPaths } from './downloads/gallery_paths';
-import { cleanupLegacy, enqueueLike } from './downloads/manager_tasks';
-import { ManagerWatch } from './downloads/manager_watch';
-import { FastDl } from './fast_dl/fast_dl';
-import type { FastJob } from './fast_dl/fast_job';
-import { metaText, metaWantsGallery, readMeta } from './fast_dl/meta';
-import { Notifier } from './notifier';
+import { FastDl } from '../fast_dl/fast_dl';
+import type { FastJob } from '../fast_dl/fast_job';
+import { metaText, metaWantsGallery, readMeta } from '../fast_dl/meta';
+import { Notifier } from '../notifier';
 import {
   type BgDownloads,
   bgDownloads,
   type DlTask,
   type TaskRecord,
   type TaskStatus,
-} from './platform/bg_downloads';
-import { clock, type Timer } from './platform/clock';
-import { type Files, files } from './platform/files';
+} from '../platform/bg_downloads';
+import { clock, type Timer } from '../platform/clock';
+import { type Files, files } from '../platform/files';
+import { type DlLive, fastRecord, liveOf, statusOfState } from './fast_record';
+import { fileKey, fileNameFor, withSuffix } from './file_name';
+import { GalleryPaths } from './gallery_paths';
+import { cleanupLegacy, enqueueLike } from './manager_tasks';
+import { ManagerWatch } from './manager_watch';
 
-export type { DlLive } from './downloads/fast_record';
+export type { DlLive } from './fast_record';
 
 export const MSG_DOWNLOADING = 'این فایل همین حالا در حال دانلود است.';
 export const MSG_RESUMED = 'دانلود همین فایل از قبل بود؛ ادامه پیدا کرد.';

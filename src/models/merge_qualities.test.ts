@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DlLink } from '../../models';
+import { DlLink } from './film_links';
 import { mergeQualities } from './merge_qualities';
 
 const link = (quality: string, address: string, version = '', usable = true) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../models/json';
-import { m } from '../../models/readers';
+import { decodeJson, encodeJson } from './json';
 import { PlayerPrefs } from './player_prefs';
+import { m } from './readers';
 
 const read = (text: string) => PlayerPrefs.fromJson(m(decodeJson(text)));
 

@@ -1,5 +1,5 @@
-import type { FilmDetail } from '../../models';
-import { faDigits, splitTitle } from '../../utils';
+import { faDigits, splitTitle } from '../utils';
+import type { FilmDetail } from './film_detail';
 import { mergeQualities } from './merge_qualities';
 
 /** What the player is asked to play. Never changed in place: another address is a copy. */

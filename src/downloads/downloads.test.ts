@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Downloads, MSG_DOWNLOADED, MSG_DOWNLOADING, MSG_RESUMED } from './downloads';
-import { FastDl } from './fast_dl/fast_dl';
-import { fakeSite, sampleBytes } from './fast_dl/testing/fake_site';
-import type { DlTask, TaskRecord } from './platform/bg_downloads';
-import { FakeBgDownloads } from './platform/bg_downloads/fake_bg_downloads';
-import { setClock } from './platform/clock';
-import { FakeClock, flushMicrotasks } from './platform/clock/fake_clock';
-import { FakeWorkerHost } from './platform/dl_worker/fake_host';
-import { FakeFiles } from './platform/files/fake_files';
-import type { FakeRangeHttp } from './platform/range_http/fake_http';
+import { FastDl } from '../fast_dl/fast_dl';
+import { fakeSite, sampleBytes } from '../fast_dl/testing/fake_site';
+import type { DlTask, TaskRecord } from '../platform/bg_downloads';
+import { FakeBgDownloads } from '../platform/bg_downloads/fake_bg_downloads';
+import { setClock } from '../platform/clock';
+import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
+import { FakeWorkerHost } from '../platform/dl_worker/fake_host';
+import { FakeFiles } from '../platform/files/fake_files';
+import type { FakeRangeHttp } from '../platform/range_http/fake_http';
+import { Downloads, MSG_DOWNLOADED, MSG_DOWNLOADING, MSG_RESUMED } from '.';
 
 const DIR = '/docs/Torvale';
 const data = sampleBytes(2000);

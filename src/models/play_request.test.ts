@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type Encodable, encodeJson, FilmDetail, type JsonMap } from '../../models';
+import { FilmDetail } from './film_detail';
+import { decodeJson, type Encodable, encodeJson, type JsonMap } from './json';
 import { buildPlayRequest, type PlayRequest } from './play_request';
 
 const detail = (value: Encodable) => FilmDetail.fromJson(decodeJson(encodeJson(value)) as JsonMap);

@@ -1,0 +1,18 @@
+import type { ScreenRoutes } from '../widgets/navigation';
+import { ArchiveScreen } from './archive/archive_screen';
+import { DetailScreen } from './detail/detail_screen';
+import { PlayerScreen } from './player/player_screen';
+import { PublicListScreen } from './user_lists/public_list_screen';
+
+/** The accent of the archive's portrait grid. */
+const ARCHIVE_ACCENT = '#4D7CFF';
+
+/** The screens behind the shared components' navigation. */
+export const screenRoutes: ScreenRoutes = {
+  detail: (id) => <DetailScreen id={id} />,
+  archive: (title, filters) => (
+    <ArchiveScreen title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
+  ),
+  player: (request) => <PlayerScreen request={request} />,
+  publicList: (list) => <PublicListScreen list={list} />,
+};
