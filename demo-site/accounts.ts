@@ -32,10 +32,6 @@ export const demoUsers: readonly DemoUser[] = [
   },
 ];
 
-export function findUser(id: number): DemoUser | undefined {
-  return demoUsers.find((user) => user.id === id);
-}
-
 export function avatarPath(userId: number): string {
   return `/media/art/user-${userId}.svg`;
 }

@@ -13,24 +13,10 @@ export interface Theme {
     readonly hairline: string;
     readonly outline: string;
   };
-  readonly navigationBar: {
-    readonly height: number;
-    readonly background: string;
-    readonly indicator: string;
-    readonly labelSize: number;
-    /** Label and icon of the selected entry, and of the others. */
-    readonly selected: NavItemTheme;
-    readonly unselected: NavItemTheme;
-  };
   readonly textField: { readonly radius: number };
   readonly filledButton: ButtonTheme;
   readonly outlinedButton: ButtonTheme;
   readonly appBar: { readonly titleSize: number; readonly titleWeight: number };
-}
-
-export interface NavItemTheme {
-  readonly labelWeight: number;
-  readonly color: string;
 }
 
 export interface ButtonTheme {
@@ -57,14 +43,6 @@ export function buildTheme(): Theme {
       hairline: '#FFFFFF14',
       outline: '#FFFFFF24',
     },
-    navigationBar: {
-      height: 68,
-      background: '#0A101CF5',
-      indicator: '#4D7CFF29',
-      labelSize: 11,
-      selected: { labelWeight: 700, color: '#4D7CFF' },
-      unselected: { labelWeight: 400, color: '#94A0B4' },
-    },
     textField: { radius: 14 },
     filledButton: { minWidth: 44, minHeight: 48, radius: 13, fontSize: 14.5, fontWeight: 700 },
     outlinedButton: { minWidth: 44, minHeight: 48, radius: 13, fontSize: 14, fontWeight: 700 },
@@ -88,10 +66,6 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--tv-on-error': c.onError,
     '--tv-hairline': c.hairline,
     '--tv-outline': c.outline,
-    '--tv-nav-height': px(theme.navigationBar.height),
-    '--tv-nav-bg': theme.navigationBar.background,
-    '--tv-nav-indicator': theme.navigationBar.indicator,
-    '--tv-nav-label': px(theme.navigationBar.labelSize),
     '--tv-field-radius': px(theme.textField.radius),
     '--tv-filled-min-w': px(theme.filledButton.minWidth),
     '--tv-filled-min-h': px(theme.filledButton.minHeight),

@@ -2,9 +2,7 @@
 export type Curve = (x: number) => number;
 
 export const linear: Curve = (x) => x;
-export const easeIn: Curve = (x) => cubicBezier(0.42, 0, 1, 1, x);
 export const easeOut: Curve = (x) => cubicBezier(0, 0, 0.58, 1, x);
-export const easeInOut: Curve = (x) => cubicBezier(0.42, 0, 0.58, 1, x);
 export const easeOutCubic: Curve = (x) => 1 - (1 - x) ** 3;
 export const easeInOutCubic: Curve = (x) => (x < 0.5 ? 4 * x ** 3 : 1 - (-2 * x + 2) ** 3 / 2);
 export const easeInOutSine: Curve = (x) => -(Math.cos(Math.PI * x) - 1) / 2;

@@ -3,7 +3,7 @@
 
 import { FastDl } from '../fast_dl/fast_dl';
 import type { FastJob } from '../fast_dl/fast_job';
-import { metaText, metaWantsGallery, readMeta } from '../fast_dl/meta';
+import { metaText, metaWantsGallery } from '../fast_dl/meta';
 import { Notifier } from '../notifier';
 import {
   type BgDownloads,
@@ -49,8 +49,6 @@ export class Downloads extends Notifier {
   static set instance(service: Downloads) {
     Downloads.current = service;
   }
-
-  static readonly fileKey = fileKey;
 
   /** The list shown, rebuilt by `refresh`. */
   readonly records = new Map<string, TaskRecord>();
@@ -199,16 +197,8 @@ export class Downloads extends Notifier {
     return this.gallery.paths.get(id) ?? this.jobOf(id)?.path ?? (await this.manager.filePath(record.task));
   }
 
-  fileKey(link: string): string {
-    return fileKey(link);
-  }
-
   isFast(taskId: string): boolean {
     return this.jobOf(taskId) !== undefined;
-  }
-
-  meta(record: TaskRecord): Record<string, unknown> {
-    return readMeta(record.task.metaData);
   }
 
   wantsGallery(task: DlTask): boolean {

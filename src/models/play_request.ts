@@ -29,8 +29,6 @@ export interface PlayRequest {
   readonly detail: FilmDetail | undefined;
 }
 
-export const TRAILER_SUBTITLE = 'تریلر';
-
 /** A request its caller fills directly (trailer, download link, downloaded file): the rest at defaults. */
 export function playRequest(
   fields: Pick<PlayRequest, 'postId' | 'title' | 'subtitle' | 'url'> & Partial<PlayRequest>,

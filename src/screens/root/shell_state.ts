@@ -11,7 +11,6 @@ import {
   PROMO_SHOWN,
 } from './promo';
 
-export const TAB_COUNT = 6;
 export const HOME_TAB = 0;
 /** The short-clip feed, behind the bar's middle button. */
 export const REELS_TAB = 3;
