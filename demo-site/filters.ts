@@ -23,6 +23,14 @@ function canStream(t: Title): boolean {
   );
 }
 
+/**
+ * A title's name as a search compares it: spaces and zero-width non-joiners are both dropped, as
+ * people type "شب‌های", "شب های" and "شبهای" for one word.
+ */
+export function searchKey(text: string): string {
+  return normalise(text).replace(/\s+/g, '');
+}
+
 const on = (value: string) => value === '1' || value === 'true';
 
 function inYearRange(t: Title, from: string, to: string): boolean {
@@ -50,8 +58,8 @@ export function matches(t: Title, q: Params): boolean {
   if (on(q('has_dubbed')) && !t.dubbed) return false;
   if (on(q('has_subtitle')) && !t.subtitled) return false;
   if (on(q('has_playonline')) && !canStream(t)) return false;
-  const text = normalise(q('s'));
-  if (text !== '' && !normalise(`${t.en} ${t.fa}`).includes(text)) return false;
+  const text = searchKey(q('s'));
+  if (text !== '' && !searchKey(t.en).includes(text) && !searchKey(t.fa).includes(text)) return false;
   return true;
 }
 

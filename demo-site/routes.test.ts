@@ -22,6 +22,10 @@ describe('archive and search', () => {
     ['featured=1', 'featured'],
     ['category=104', 'dubbed'],
     ['type_of_post=series', 'series'],
+    ['country=usa', 'country'],
+    ['rate=pg-13', 'age rating'],
+    ['score=8', 'IMDb score'],
+    ['yearr=2016', 'year'],
   ])('narrows the archive with %s', async (query) => {
     const { json } = testSite();
     const all = (await json('/wp-json/mobile/v2/archive?page=1')).body.paginationValues as { total: number };
@@ -58,6 +62,45 @@ describe('archive and search', () => {
     const range = (await search('s=&from_year=2024&to_year=2025')).body;
     expect(range.length).toBeGreaterThan(0);
     for (const card of range) expect(['2024', '2025']).toContain(card.year);
+  });
+});
+
+describe('search', () => {
+  const { json } = testSite();
+  /** Every title of a search, page by page until a short page. */
+  async function all(query: string): Promise<number[]> {
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const cards = (await json<Card[]>(`/wp-json/mobile/v1/search?page=${page}&${query}`)).body;
+      ids.push(...cards.map((c) => c.id));
+      if (cards.length < 10) return ids;
+    }
+  }
+
+  it('finds a Persian title with, without or spaced instead of zero-width non-joiners, and a Latin one in any case', async () => {
+    const found = await Promise.all(
+      ['شب‌های بندر', 'شبهای بندر', 'شب های بندر', 'harbor nights', 'HARBOR NIGHTS'].map((text) =>
+        all(`s=${encodeURIComponent(text)}`),
+      ),
+    );
+    expect(found[0]!.length).toBeGreaterThan(0);
+    for (const ids of found) expect(ids).toEqual(found[0]);
+  });
+
+  it.each([
+    'has_dubbed=1',
+    'has_subtitle=1',
+    'from_year=2010&to_year=2019',
+    'genre=drama',
+    'country=usa',
+    'rate=r',
+    'type_of_post=series',
+  ])('narrows every page with %s', async (query) => {
+    const everything = await all('s=');
+    const some = await all(query);
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.length).toBeLessThan(everything.length);
+    expect(new Set(some).size).toBe(some.length);
   });
 });
 

@@ -1,12 +1,149 @@
-import { PageHead } from '../../widgets/page_head';
-import { EmptyState } from '../../widgets/status_views';
+import { useEffect, useRef } from 'react';
+import { Api } from '../../api';
+import { faDigits } from '../../utils';
+import { PosterGridSliver } from '../../widgets/card_grids';
+import { Icon } from '../../widgets/icon';
+import { usePageContext } from '../../widgets/page_stack/page_context';
+import { useScreenState } from '../../widgets/screen_state';
+import { EmptyState, ErrorRetry } from '../../widgets/status_views';
+import { Spinner } from '../home/spinner';
+import { IdlePanel } from './idle_panel';
+import { ResultRow } from './result_row';
+import { _SearchScreenState, type SearchApi } from './search_state';
+import { NO_RESULT, REMOVE_FILTERS, SEARCH_HINT } from './search_text';
+import './search.css';
 
-/** Finding titles by text and filters. Entry point only: the search replaces this body. */
-export function SearchScreen({ standalone }: { standalone: boolean }) {
+/** The next page is asked this close to the end of the results. */
+const NEAR_END = 500;
+
+/** Finding titles by text and by filters; a tab of the shell, or a page of its own. */
+export function SearchScreen({ standalone, api = Api.instance }: { standalone: boolean; api?: SearchApi }) {
+  const state = useScreenState((p) => new _SearchScreenState(p), { standalone, api });
+  const context = usePageContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const { results } = state;
+
+  useEffect(() => {
+    if (standalone) field.current?.focus();
+  }, [standalone]);
+
+  const nearEnd = () => {
+    const element = scroller.current;
+    if (!element || !results.hasMore || results.loading) return;
+    if (element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
+  };
+  // Results too few to scroll ask for the next page themselves; a failed page waits for the user.
+  useEffect(() => {
+    if (results.error === '') nearEnd();
+  });
+
+  const count = state.filters.count;
   return (
-    <div data-testid="search-screen" data-standalone={standalone}>
-      {standalone ? <PageHead title="جستجو" /> : null}
-      <EmptyState icon="search" text="جستجو به‌زودی اینجا در دسترس است." />
+    <div className="sr-screen" data-testid="search-screen" data-standalone={standalone}>
+      <div
+        className="sr-scroll"
+        ref={scroller}
+        data-scroll-area
+        onScroll={nearEnd}
+        onTouchMove={() => field.current?.blur()}
+      >
+        <div className="sr-header">
+          {standalone ? (
+            <button
+              type="button"
+              className="sr-back tv-press"
+              aria-label="بازگشت"
+              onClick={() => context.navigator.maybePop()}
+            >
+              <Icon name="arrow_forward" size={24} />
+            </button>
+          ) : null}
+          <form
+            className="sr-field"
+            onSubmit={(event) => {
+              event.preventDefault();
+              state.submit();
+            }}
+          >
+            <Icon name="search" size={21} color="#94A0B4" />
+            <input
+              ref={field}
+              type="search"
+              enterKeyHint="search"
+              aria-label={SEARCH_HINT}
+              placeholder={SEARCH_HINT}
+              value={state.query}
+              onChange={(event) => state._onChanged(event.target.value)}
+            />
+            {state.query !== '' ? (
+              <button
+                type="button"
+                className="sr-clear"
+                aria-label="پاک کردن متن"
+                onClick={() => state.clearText()}
+              >
+                <Icon name="close" size={20} color="#94A0B4" />
+              </button>
+            ) : null}
+          </form>
+          <button
+            type="button"
+            className={`sr-filter tv-press${count > 0 ? ' sr-filter-on' : ''}`}
+            aria-label="فیلتر"
+            onClick={() => void state._openFilters()}
+          >
+            <Icon name="tune" size={24} color="#FFFFFF" />
+            {count >= 1 ? <span className="sr-badge">{faDigits(count)}</span> : null}
+          </button>
+        </div>
+        {count > 0 ? (
+          <div className="sr-active">
+            <span>{`${faDigits(count)} فیلتر فعال`}</span>
+            <button type="button" className="tv-text-btn" onClick={() => state.removeFilters()}>
+              {REMOVE_FILTERS}
+            </button>
+          </div>
+        ) : null}
+        <div className="sr-bar-slot">
+          {results.loading && results.items.length === 0 ? (
+            <div className="sr-bar" role="progressbar" />
+          ) : null}
+        </div>
+        <SearchBody state={state} />
+        {results.loading && results.items.length > 0 ? (
+          <div className="sr-more">
+            <Spinner size={24} stroke={2} />
+          </div>
+        ) : null}
+        <div className="sr-end" />
+      </div>
+    </div>
+  );
+}
+
+function SearchBody({ state }: { state: _SearchScreenState }) {
+  const { items, error, loading, loaded } = state.results;
+  if (error !== '' && items.length === 0)
+    return <ErrorRetry message={error} onRetry={() => void state._run()} />;
+  if (state._idle) {
+    return (
+      <IdlePanel
+        recent={state.recent}
+        genres={state.genres}
+        onPick={(text) => state.pickRecent(text)}
+        onClear={() => state.clearRecent()}
+      />
+    );
+  }
+  if (loaded && items.length === 0 && !loading) return <EmptyState icon="search_off" text={NO_RESULT} />;
+  const query = state.query.trim();
+  if (query.length < 2) return <PosterGridSliver items={items} />;
+  return (
+    <div className="sr-rows">
+      {items.map((card) => (
+        <ResultRow key={card.id} card={card} query={query} />
+      ))}
     </div>
   );
 }
