@@ -5,6 +5,8 @@ declare global {
     readonly TORVALE_SITE_URL?: string;
     readonly TORVALE_URL_TXT?: string;
     readonly TORVALE_API_KEY?: string;
+    /** The site's public key for browser push subscriptions. */
+    readonly TORVALE_PUSH_KEY?: string;
   }
 }
 

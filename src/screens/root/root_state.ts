@@ -2,8 +2,11 @@ import { Api } from '../../api';
 import type { HomeData } from '../../models';
 import type { Notifier } from '../../notifier';
 import { delay, withTimeout } from '../../platform/clock';
+import { AppUpdate } from '../../services/app_update/app_update';
 import { Session } from '../../session';
+import { detachedContext } from '../../widgets/page_stack/page_context';
 import { ScreenState } from '../../widgets/screen_state';
+import { showUpdateDialog } from './update_dialog';
 
 export const MIN_SPLASH_MS = 2_500;
 export const WARM_LIMIT_MS = 6_000;
@@ -17,8 +20,8 @@ export interface RootServices {
   /** Refreshes the profile and the needs-complete flag. */
   account(): Promise<unknown>;
   validateSession(): Promise<void>;
-  /** The update check; absent until it exists, when the slot two seconds after the swap does nothing. */
-  updateCheck?(): Promise<void>;
+  /** The update check, with its dialog when a newer version is out. */
+  updateCheck(): Promise<void>;
   /** Whether the user is signed in; the session tells `session`'s listeners when that may have changed. */
   loggedIn(): boolean;
   session: Notifier;
@@ -30,6 +33,7 @@ export function appServices(): RootServices {
     warmHome: () => api.warmHome(),
     account: () => api.account(),
     validateSession: () => api.validateSession(),
+    updateCheck: () => AppUpdate.check((offer) => showUpdateDialog(detachedContext, offer)),
     loggedIn: () => Session.instance.loggedIn,
     session: Session.instance,
   };
@@ -100,10 +104,10 @@ export class _RootState extends ScreenState<RootProps> {
     void delay(UPDATE_CHECK_AFTER_MS).then(() => this.updateCheckStep());
   }
 
-  /** Two seconds after the swap: the update check, once it exists. */
+  /** Two seconds after the swap: the update check. */
   private async updateCheckStep(): Promise<void> {
     try {
-      await this.services.updateCheck?.();
+      await this.services.updateCheck();
     } catch {
       // The update check never disturbs the user.
     }
