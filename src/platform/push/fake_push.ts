@@ -4,6 +4,7 @@ import type { LocalNotice, LocalNotifications, NotificationChannel, PushMessage,
 export class FakePushService implements PushService {
   readonly calls: string[] = [];
   currentToken: string | null = 'token-1';
+  private issued = 1;
   launchMessage: PushMessage | null = null;
   failStart = false;
   background: ((message: PushMessage) => Promise<void>) | undefined;
@@ -34,9 +35,10 @@ export class FakePushService implements PushService {
   onTokenRefresh(listener: (token: string) => void): void {
     this.tokenListeners.push(listener);
   }
+  /** The service issues a new token once the old one is deleted. */
   async deleteToken(): Promise<void> {
     this.calls.push('deleteToken');
-    this.currentToken = null;
+    this.currentToken = `token-${++this.issued}`;
   }
 
   deliver(message: PushMessage): void {
