@@ -56,6 +56,7 @@ export const ICON_NAMES = [
   'star',
   'star_half',
   'subtitles',
+  'system_update',
   'theater_comedy',
   'theaters',
   'trending_up',
