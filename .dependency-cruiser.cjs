@@ -4,7 +4,7 @@ const layers = [
   ['base', '^src/(notifier|redact|pending)\\.ts$'],
   ['platform', '^src/platform/'],
   ['models', '^src/models/|^src/(utils|config)\\.ts$'],
-  ['services', '^src/(api|downloads|fast_dl)/|^src/(session|boot)\\.ts$'],
+  ['services', '^src/(api|downloads|fast_dl|services)/|^src/(session|boot)\\.ts$'],
   ['widgets', '^src/(widgets|brand|anim)/|^src/(theme\\.ts|theme\\.css|error_panel\\.tsx)$'],
   ['screens', '^src/screens/'],
   ['app', '^src/(app|main)\\.tsx$'],

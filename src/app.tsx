@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { Api } from './api';
 import { ErrorPanel } from './error_panel';
+import { openPushTarget } from './screens/root/push_opens';
 import { _Root } from './screens/root/root';
 import { rootPrompts } from './screens/root/root_prompts';
 import { screenRoutes } from './screens/screen_routes';
+import { Push } from './services/push/push';
 import { buildTheme } from './theme';
 import { fillScreenRoutes } from './widgets/navigation';
 import { PageStack } from './widgets/page_stack/page_stack';
@@ -17,8 +19,10 @@ export function TorApp() {
   useEffect(() => {
     const api = Api.instance;
     api.prompts = rootPrompts();
+    const stopOpens = Push.instance.listenOpens((target) => openPushTarget(target));
     return () => {
       api.prompts = undefined;
+      stopOpens();
     };
   }, []);
   return (

@@ -7,13 +7,20 @@ import { files } from './platform/files';
 import { redactToken } from './redact';
 import { HwGuard } from './screens/engine/hw_guard';
 import { setDownloadFolder } from './screens/engine/play_address';
+import { CrashReport } from './services/crash_report/crash_report';
+import { Push } from './services/push/push';
+import { installExtraRootCerts } from './services/ssl_roots/ssl_roots';
 import { Session } from './session';
 
 export { appNavKey } from './widgets/page_stack/nav_key';
 
 /** The entry point: schedules start-up and returns. */
 function main(): void {
-  uncaughtErrors().listen((error) => recordBootError(errorText(error)));
+  installExtraRootCerts();
+  uncaughtErrors().listen((error) => {
+    recordBootError(errorText(error));
+    void CrashReport.record(error);
+  });
   void startUp({
     hwGuardLoad: () => HwGuard.load(),
     showApp: () => {
@@ -23,9 +30,15 @@ function main(): void {
         recordBootError(errorText(error));
         console.error(redactToken(error instanceof Error ? (error.stack ?? error.message) : String(error)));
       };
-      createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(<TorApp />);
+      const reportUncaught = (error: unknown) => {
+        report(error);
+        void CrashReport.record(error);
+      };
+      createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: report }).render(<TorApp />);
     },
     sessionLoad: () => Session.instance.load(),
+    crashReportSend: () => CrashReport.send(),
+    pushInit: () => Push.instance.init(),
     downloadsInit: async () => {
       setDownloadFolder(await files().downloadDir());
       await Downloads.instance.init();
