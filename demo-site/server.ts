@@ -14,10 +14,11 @@ import { mediaHandler } from './media_route';
 import { requestLog } from './request_log';
 import { accountPages, accountRoutes } from './routes/account';
 import { accountsOf } from './routes/account_site';
+import { crashRoutes, type PushRegistrations, pushRoutes } from './routes/app_services';
 import { browseRoutes } from './routes/browse';
 import { chartRoutes } from './routes/charts';
 import { communityRoutes } from './routes/community';
-import { configRoutes } from './routes/config';
+import { type AnnouncedUpdate, configRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { listRoutes } from './routes/lists';
 import { personalRoutes } from './routes/personal';
@@ -35,6 +36,8 @@ export interface DemoSiteOptions {
   /** The built application; without it only the REST interface and the media are served. */
   distDir?: string;
   log?: (line: string) => void;
+  /** A newer version the configuration announces; unset, it announces the client's own. */
+  appUpdate?: AnnouncedUpdate;
 }
 
 const corsHeaders = cors({
@@ -58,6 +61,8 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   const site: Site = { catalogue, state: new SiteState(catalogue.progress) };
   const log = options.log ?? (() => {});
 
+  const pushRegistrations: PushRegistrations = new Map();
+
   const api = new Hono<SiteEnv>();
   api.use('*', bodyLimits);
   api.use(
@@ -69,7 +74,8 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   );
   api.use('*', callerGuard(options.tokenSecret));
   for (const routes of [
-    configRoutes(),
+    configRoutes(options.appUpdate),
+    pushRoutes(pushRegistrations, log),
     homeRoutes(site),
     browseRoutes(site),
     chartRoutes(site),
@@ -88,6 +94,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   app.use('*', requestLog(log));
   app.use('/wp-json/*', corsHeaders);
   app.use('/media/*', corsHeaders);
+  app.route('/', crashRoutes(log));
   app.route('/wp-json', api);
   app.get(
     '/media/*',

@@ -4,17 +4,23 @@ import { answer, type SiteEnv } from '../answer';
 // "/mobile/v2/config": the application configuration the client reads at start,
 // on the home screen, the dashboard and the ticket form.
 
-export function configRoutes(): Hono<SiteEnv> {
+/** A version the site announces, as the update dialog reads it. */
+export interface AnnouncedUpdate {
+  version: string;
+  forced?: boolean;
+}
+
+export function configRoutes(update?: AnnouncedUpdate): Hono<SiteEnv> {
   const routes = new Hono<SiteEnv>();
   routes.get('/mobile/v2/config', (c) => {
     const origin = c.get('origin');
     return answer(c, {
       app_update: {
         active: true,
-        // The version the client is: the update dialog stays closed.
-        version: '7.4.20',
-        link: `${origin}/downloads/torvale-7.4.20.apk`,
-        force_update: false,
+        // Unless told otherwise, the version the client is: the update dialog stays closed.
+        version: update?.version ?? '7.4.20',
+        link: `https://downloads.torvale.example/torvale-${update?.version ?? '7.4.20'}.apk`,
+        force_update: update?.forced ?? false,
         message: '**نسخه‌ی ۷.۴.۲۰**\nپخش پایدارتر و زیرنویس‌های بهتر.',
         site_page: `${origin}/app`,
       },

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { inject } from 'vitest';
-import { startDemoSite } from '../../demo-site/server';
+import { type DemoSiteOptions, startDemoSite } from '../../demo-site/server';
 
 export interface TestSite {
   url: string;
@@ -9,8 +9,8 @@ export interface TestSite {
   close(): Promise<void>;
 }
 
-/** The demo site on a free port, serving the application the global setup built. */
-export async function startTestSite(): Promise<TestSite> {
+/** The demo site on a free port, serving the application the global setup built; `extra` sets its switches. */
+export async function startTestSite(extra: Pick<DemoSiteOptions, 'appUpdate'> = {}): Promise<TestSite> {
   const log: string[] = [];
   const site = await startDemoSite({
     apiKey: inject('apiKey'),
@@ -19,6 +19,7 @@ export async function startTestSite(): Promise<TestSite> {
     port: 0,
     host: '127.0.0.1',
     log: (line) => log.push(line),
+    ...extra,
   });
   return { url: site.url, log, close: () => site.close() };
 }
