@@ -121,11 +121,11 @@ describe('AppUpdate', () => {
 
     it('gives up silently after twelve seconds without an answer', async () => {
       fake.http.answer(() => new Promise(() => {}));
-      let shown = false;
-      const done = AppUpdate.check(async () => void (shown = true));
+      const shown: string[] = [];
+      const done = AppUpdate.check(async (offer) => void shown.push(offer.version));
       await fake.clock.advance(12_000);
       await done;
-      expect(shown).toBe(false);
+      expect(shown).toEqual([]);
       expect(AppUpdate.checked).toBe(false);
     });
   });
