@@ -1,13 +1,109 @@
-import { faDigits } from '../../utils';
-import { PageHead } from '../../widgets/page_head';
-import { EmptyState } from '../../widgets/status_views';
+import { useState } from 'react';
+import { Api } from '../../api';
+import type { FilmDetail } from '../../models';
+import { display } from '../../platform/display';
+import { PosterRow } from '../../widgets/rails';
+import { useScreenState } from '../../widgets/screen_state';
+import { SectionHeader } from '../../widgets/section_header';
+import { ErrorRetry } from '../../widgets/status_views';
+import { AboutSection } from './about_section';
+import { BottomBar } from './bottom_bar';
+import { CastSection } from './cast_section';
+import { CollectionTimeline } from './collection_timeline';
+import { CommentsBox } from './comments_box';
+import { DetailHeader } from './detail_header';
+import { DetailLoading } from './detail_loading';
+import { siteRoutes } from './detail_routes';
+import { _DetailScreenState, type DetailScreenProps } from './detail_state';
+import { commentsCount } from './detail_text';
+import { DomScroller } from './dom_scroller';
+import { FilmBox } from './film_box';
+import { Card, SecTitle } from './frames';
+import { SectionBar } from './section_bar';
+import { sectionEntries, showsCast, showsCollection } from './sections';
+import { SeriesBox } from './series_box';
+import { UserListsSection } from './user_lists_section';
+import './detail.css';
 
-/** The title page. Entry point only: the page's sections replace this body. */
-export function DetailScreen({ id }: { id: number }) {
+/** The page's side margins around the cast grid: card, card padding and the grid's own. */
+const CAST_INSET = 2 * (14 + 4 + 14);
+
+/** The page of one title, a film or a series. */
+export function DetailScreen(props: DetailScreenProps) {
+  const state = useScreenState((p) => new _DetailScreenState(p, Api.instance, siteRoutes), props);
+  const load = state.load;
+  switch (load.status) {
+    case 'loading':
+      return <DetailLoading />;
+    case 'failed':
+      return (
+        <div className="detail-failed" data-testid="detail-failed">
+          <ErrorRetry message={load.message} onRetry={() => state._reload()} />
+        </div>
+      );
+    case 'shown':
+      return <DetailPage state={state} detail={load.detail} />;
+  }
+}
+
+function DetailPage({ state, detail }: { state: _DetailScreenState; detail: FilmDetail }) {
+  const [scroller] = useState(() => new DomScroller());
+  state.scroll = scroller;
+  const anchor = (key: Parameters<DomScroller['anchor']>[0]) => (element: HTMLElement | null) =>
+    scroller.anchor(key, element);
+  const sections = sectionEntries(detail, state.titleLists);
+  const collection = showsCollection(detail) ? detail.collection : undefined;
+  const series = detail.isSeries;
   return (
-    <div data-testid="detail-screen">
-      <PageHead title="جزئیات عنوان" />
-      <EmptyState icon="movie" text={`صفحهٔ عنوان شمارهٔ ${faDigits(id)} به‌زودی اینجا نمایش داده می‌شود.`} />
+    <div className="detail-screen" data-testid="detail-screen" data-id={detail.id}>
+      <div
+        className="detail-scroll"
+        data-testid="detail-scroll"
+        ref={(element) => scroller.attach(element)}
+        onScroll={() => state.onScrolled()}
+      >
+        <DetailHeader state={state} detail={detail} />
+        <SectionBar
+          sections={sections}
+          active={state.activeKey ?? 'episodesKey'}
+          onTap={(key) => void state._jumpTo(key)}
+        />
+        <section className="detail-episodes" ref={anchor('episodesKey')}>
+          {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
+        </section>
+        <SecTitle anchor={anchor('aboutKey')} title="معرفی" />
+        <Card>
+          <AboutSection detail={detail} postExtra={state.postExtra} />
+        </Card>
+        {showsCast(detail) ? (
+          <>
+            <SecTitle anchor={anchor('castKey')} title="بازیگران" />
+            <Card>
+              <CastSection state={state} detail={detail} width={display().width() - CAST_INSET} />
+            </Card>
+          </>
+        ) : null}
+        {collection ? (
+          <section className="detail-collection" ref={anchor('collectionKey')}>
+            <CollectionTimeline collection={collection} />
+          </section>
+        ) : null}
+        {state.titleLists.length > 0 ? (
+          <UserListsSection state={state} detail={detail} anchor={anchor('listsKey')} />
+        ) : null}
+        <SecTitle anchor={anchor('commentsKey')} title="نظرات" extra={commentsCount(detail.totalComments)} />
+        <Card>
+          <CommentsBox detail={detail} />
+        </Card>
+        {detail.related.length > 0 ? (
+          <section className="detail-similar" ref={anchor('similarKey')} data-testid="detail-similar">
+            <SectionHeader title={series ? 'مشابه این سریال' : 'مشابه این فیلم'} />
+            <PosterRow items={detail.related} />
+          </section>
+        ) : null}
+        <div className="detail-end" />
+      </div>
+      <BottomBar state={state} detail={detail} />
     </div>
   );
 }
