@@ -29,6 +29,9 @@ export interface PlayRequest {
   readonly detail: FilmDetail | undefined;
 }
 
+/** The second line of a trailer's request; it plays without the sign-in gate. */
+export const TRAILER_SUBTITLE = 'تریلر';
+
 /** A request its caller fills directly (trailer, download link, downloaded file): the rest at defaults. */
 export function playRequest(
   fields: Pick<PlayRequest, 'postId' | 'title' | 'subtitle' | 'url'> & Partial<PlayRequest>,

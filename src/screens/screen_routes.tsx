@@ -1,6 +1,6 @@
 import type { ScreenRoutes } from '../widgets/navigation';
 import { ArchiveScreen } from './archive/archive_screen';
-import { DetailScreen } from './detail/detail_screen';
+import { DetailEntry } from './detail/open_detail';
 import { PlayerScreen } from './player/player_screen';
 import { PublicListScreen } from './user_lists/public_list_screen';
 
@@ -9,7 +9,7 @@ const ARCHIVE_ACCENT = '#4D7CFF';
 
 /** The screens behind the shared components' navigation. */
 export const screenRoutes: ScreenRoutes = {
-  detail: (id) => <DetailScreen id={id} />,
+  detail: (id) => <DetailEntry id={id} />,
   archive: (title, filters) => (
     <ArchiveScreen title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
   ),

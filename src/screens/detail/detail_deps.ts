@@ -1,7 +1,7 @@
 import type { Api } from '../../api';
 import type { FilmDetail, Filters, JsonMap, ListCard } from '../../models';
+import type { PlayRequest } from '../../models/play_request';
 import type { PageContext } from '../../widgets/page_stack/page_context';
-import type { PlayRequest } from '../player/play_request';
 
 /** The site operations the detail page calls. */
 export type DetailApi = Pick<

@@ -1,10 +1,8 @@
 import { clipboard } from '../../platform/clipboard';
-import { openArchive, openPage } from '../../widgets/navigation';
+import { openArchive, openPage, openPlayer, openPublicList } from '../../widgets/navigation';
 import { CompleteProfileScreen } from '../auth/complete_profile_screen';
 import { openLoginPage } from '../auth/open_login_page';
 import { Top250Screen } from '../lists/top250_screen';
-import { PlayerScreen } from '../player/player_screen';
-import { PublicListScreen } from '../user_lists/public_list_screen';
 import { showAddToList } from '../user_lists/show_add_to_list';
 import type { DetailRoutes } from './detail_deps';
 import { pickEpisode } from './episode_picker';
@@ -19,9 +17,9 @@ export const siteRoutes: DetailRoutes = {
     openPage<boolean>(context, <CompleteProfileScreen account={account} welcome={false} />),
   addToList: showAddToList,
   pickEpisode,
-  openPlayer: (context, request) => void openPage(context, <PlayerScreen request={request} />),
+  openPlayer,
   openArchive,
-  openList: (context, list) => void openPage(context, <PublicListScreen list={list} />),
+  openList: openPublicList,
   openTop250: (context, series) => void openPage(context, <Top250Screen series={series} />),
   copy: (text) => clipboard().writeText(text),
 };

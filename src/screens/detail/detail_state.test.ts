@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config';
 import { FilmExtra, ListCard } from '../../models';
+import { playRequest } from '../../models/play_request';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
-import { playRequest } from '../player/play_request';
 import type { PageScroller } from './detail_state';
 import type { SectionKey } from './sections';
 import {

@@ -8,11 +8,11 @@ import {
   type Person,
   type Term,
 } from '../../models';
+import { buildPlayRequest, type PlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { Session } from '../../session';
 import { splitTitle } from '../../utils';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
-import { buildPlayRequest, type PlayRequest, playRequest, TRAILER_SUBTITLE } from '../player/play_request';
 import type { DetailApi, DetailRoutes } from './detail_deps';
 import { JUMP_MS, jumpTarget, type SectionKey, sectionAt } from './sections';
 

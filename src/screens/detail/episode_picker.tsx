@@ -1,8 +1,8 @@
 import type { FilmDetail } from '../../models';
+import { buildPlayRequest, type PlayRequest } from '../../models/play_request';
 import { faDigits } from '../../utils';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
-import { buildPlayRequest, type PlayRequest } from '../player/play_request';
 
 /**
  * The episode picker: answers the request of the episode the viewer chose, absent when closed.

@@ -1,7 +1,7 @@
 import type { FilmDetail } from '../../models';
+import { buildPlayRequest } from '../../models/play_request';
 import { Icon } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
-import { buildPlayRequest } from '../player/play_request';
 import type { _DetailScreenState } from './detail_state';
 
 /**

@@ -10,8 +10,6 @@ export interface SectionEntry {
   key: SectionKey;
 }
 
-/** The section bar's height below the top inset. */
-export const SECTION_BAR_HEIGHT = 54;
 /** A jump leaves this much above the section's top, so the pinned bar does not hide it. */
 export const JUMP_GAP = 58;
 export const JUMP_MS = 380;

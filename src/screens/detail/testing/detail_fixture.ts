@@ -1,7 +1,7 @@
 import { ApiException } from '../../../api';
 import { decodeJson, FilmDetail, FilmExtra, type JsonMap, type ListCard, m } from '../../../models';
+import type { PlayRequest } from '../../../models/play_request';
 import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
-import type { PlayRequest } from '../../player/play_request';
 import type { DetailApi, DetailRoutes } from '../detail_deps';
 import { _DetailScreenState } from '../detail_state';
 
