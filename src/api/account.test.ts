@@ -258,7 +258,7 @@ describe('registration', () => {
       { body: { code: 406, message: '<b>این نام</b> گرفته شده' } },
       'این نام گرفته شده',
     ],
-    ['a refusal without a message', { body: { code: 'x' } }, 'ثبتنام ناموفق بود.'],
+    ['a refusal without a message', { body: { code: 'x' } }, 'ثبت‌نام ناموفق بود.'],
   ])('%s', async (_, registerAnswer, failure) => {
     server.responder = byPath({
       '/mobile/v1/users/register': registerAnswer,

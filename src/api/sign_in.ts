@@ -53,7 +53,7 @@ export class SignInApi extends AccountApi {
       await this._post('/mobile/v1/users/register', { username, email, password, ref_code: ifSet(refCode) }),
     );
     if (i(answer.get('code')) !== 200 && !(answer.get('data') instanceof Map)) {
-      throw new ApiException(_cleanHtml(s(answer.get('message'))) || 'ثبتنام ناموفق بود.');
+      throw new ApiException(_cleanHtml(s(answer.get('message'))) || 'ثبت‌نام ناموفق بود.');
     }
     await this.login(username, password);
   }

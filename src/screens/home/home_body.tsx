@@ -114,7 +114,7 @@ const Block = memo(
         return <WeeklySchedule api={Api.instance} />;
       case 'series':
       case 'anime': {
-        const title = block.kind === 'series' ? 'سریالهای بهروز شده' : 'انیمههای بهروز شده';
+        const title = block.kind === 'series' ? 'سریال‌های به‌روز شده' : 'انیمه‌های به‌روز شده';
         const accent = block.kind === 'series' ? SERIES_ACCENT : ANIME_ACCENT;
         return (
           <Section
@@ -150,7 +150,7 @@ const Block = memo(
       case 'collections':
         return (
           <Section
-            title="کالکشنها"
+            title="کالکشن‌ها"
             icon="collections_bookmark"
             onMore={() => void openPage(context, <CollectionsScreen />)}
             testId="home-collections"
@@ -170,8 +170,8 @@ const Block = memo(
       case 'lists':
         return (
           <Section
-            title="لیستهای کاربران"
-            subtitle="محبوبترین لیستها بر اساس امتیاز کاربران"
+            title="لیست‌های کاربران"
+            subtitle="محبوب‌ترین لیست‌ها بر اساس امتیاز کاربران"
             icon="playlist_play"
             onMore={() => void openPage(context, <MyListsScreen initialIndex={1} />)}
             testId="home-lists"
@@ -189,8 +189,8 @@ const Block = memo(
       case 'soon':
         return (
           <Section
-            title="بهزودی"
-            subtitle="فیلمها و سریالهای پرانتظار ماههای آینده"
+            title="به‌زودی"
+            subtitle="فیلم‌ها و سریال‌های پرانتظار ماه‌های آینده"
             icon="event_available"
             onMore={() => void openPage(context, <SoonScreen />)}
             testId="home-soon"

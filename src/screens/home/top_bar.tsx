@@ -30,7 +30,7 @@ export function HomeTopBar() {
         <GlassBtn
           icon={badge ? 'notifications_active' : 'notifications'}
           filled={badge !== undefined}
-          tooltip="اعلانها"
+          tooltip="اعلان‌ها"
           size={44}
           onTap={() => void openNotifications()}
         />

@@ -12,7 +12,7 @@ import './splash.css';
 
 export const SPLASH_TEXT = {
   tagline: 'دانلود و پخش آنلاین با زیرنویس فارسی',
-  preparing: 'در حال آمادهسازی…',
+  preparing: 'در حال آماده‌سازی…',
   version: `نسخه ${APP_VERSION}`,
 } as const;
 

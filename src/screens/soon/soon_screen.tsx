@@ -50,7 +50,7 @@ export function SoonScreen({ api = Api.instance }: { api?: SoonListApi }) {
   const state = useScreenState((p) => new _SoonScreenState(p), { api });
   return (
     <div className="soon-screen" data-testid="soon-screen">
-      <PageHead title="بهزودی" />
+      <PageHead title="به‌زودی" />
       <div className="soon-screen-content">
         <SoonContent state={state} />
       </div>
@@ -69,7 +69,7 @@ function SoonContent({ state }: { state: _SoonScreenState }) {
     );
   }
   if (items.length === 0) {
-    return <EmptyState icon="event_available" text="فعلاً عنوانی در «بهزودی» نیست." />;
+    return <EmptyState icon="event_available" text="فعلاً عنوانی در «به‌زودی» نیست." />;
   }
   const grid = soonGrid(width - 2 * SIDE);
   const shown = items.filter((item) => matchesKind(item, state.type));
@@ -77,7 +77,7 @@ function SoonContent({ state }: { state: _SoonScreenState }) {
     <div className="soon-scroll">
       <div className="soon-intro">
         <p className="soon-intro-text">
-          فیلمها و سریالهایی که در ماههای آینده اکران یا پخش میشوند. «خبرم کن» را بزنید تا وقتی روی سایت آمد
+          فیلم‌ها و سریال‌هایی که در ماه‌های آینده اکران یا پخش می‌شوند. «خبرم کن» را بزنید تا وقتی روی سایت آمد
           خبرتان کنیم.
         </p>
         <div className="soon-intro-chips">

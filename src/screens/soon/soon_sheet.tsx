@@ -53,7 +53,7 @@ export function SoonSheet(props: SoonSheetProps) {
           data-testid="soon-notify"
         >
           <Icon name={t.on ? 'notifications_active' : 'notifications'} size={19} filled={t.on} />
-          {t.on ? 'خبرتان میکنیم ✓' : 'وقتی روی سایت آمد خبرم کن'}
+          {t.on ? 'خبرتان می‌کنیم ✓' : 'وقتی روی سایت آمد خبرم کن'}
         </button>
         {t.trailer ? (
           <button

@@ -70,7 +70,7 @@ describe('_SoonSheetState._wait', () => {
       'Dune: Part Three',
     ]);
     expect(changed).toEqual([state.it]);
-    expect(log).toEqual(['soonWait:9', 'toast:وقتی روی سایت آمد خبرتان میکنیم.']);
+    expect(log).toEqual(['soonWait:9', 'toast:وقتی روی سایت آمد خبرتان می‌کنیم.']);
     answer = () => Promise.resolve({ on: false, waiting: 120 });
     await state._wait();
     expect(log.at(-1)).toBe('toast:خبرم کن خاموش شد.');

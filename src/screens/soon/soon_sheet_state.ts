@@ -43,7 +43,7 @@ export class _SoonSheetState extends ScreenState<SoonSheetProps> {
       if (!this.mounted) return;
       this.setState(() => (this.it = updated));
       this.widget.onChanged(updated);
-      toast(this.context, updated.on ? 'وقتی روی سایت آمد خبرتان میکنیم.' : 'خبرم کن خاموش شد.');
+      toast(this.context, updated.on ? 'وقتی روی سایت آمد خبرتان می‌کنیم.' : 'خبرم کن خاموش شد.');
     } catch (error) {
       if (this.mounted) toast(this.context, String(error));
     } finally {

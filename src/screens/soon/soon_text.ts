@@ -20,6 +20,6 @@ export function textDirection(text: string): 'rtl' | 'ltr' {
 
 export function footnote(item: SoonItem): string {
   return item.tv
-    ? 'قسمتها معمولاً ۱ تا ۲ روز بعد از پخش با زیرنویس روی سایت میآیند.'
-    : 'نسخهی باکیفیت (WEB-DL / BluRay) معمولاً ۴ تا ۶ هفته بعد از اکران سینما منتشر میشود.';
+    ? 'قسمت‌ها معمولاً ۱ تا ۲ روز بعد از پخش با زیرنویس روی سایت می‌آیند.'
+    : 'نسخه‌ی باکیفیت (WEB-DL / BluRay) معمولاً ۴ تا ۶ هفته بعد از اکران سینما منتشر می‌شود.';
 }

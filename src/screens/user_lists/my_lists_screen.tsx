@@ -5,7 +5,7 @@ import { EmptyState } from '../../widgets/status_views';
 export function MyListsScreen({ initialIndex }: { initialIndex: number }) {
   return (
     <div data-testid="my-lists-screen" data-tab={initialIndex}>
-      <PageHead title="لیستها" />
+      <PageHead title="لیست‌ها" />
       <EmptyState icon="playlist_play" text="لیست‌ها به‌زودی اینجا نمایش داده می‌شود." />
     </div>
   );

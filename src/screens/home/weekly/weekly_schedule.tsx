@@ -73,7 +73,7 @@ function DayCovers({ covers }: { covers: readonly WeekCover[] | undefined }) {
   }
   if (covers.length === 0) {
     return (
-      <div className="home-day-covers home-day-center home-day-empty">در این روز سریالی پخش نمیشود.</div>
+      <div className="home-day-covers home-day-center home-day-empty">در این روز سریالی پخش نمی‌شود.</div>
     );
   }
   return (
