@@ -3,6 +3,7 @@ import { i, type Loose } from './models/readers';
 import { Notifier } from './notifier';
 import { prefs } from './platform/prefs';
 import { secureStore } from './platform/secure_store';
+import { rememberSecret } from './redact';
 
 const TOKEN = 'token';
 const DISPLAY_NAME = 'display_name';
@@ -28,10 +29,20 @@ export class Session extends Notifier {
     return Session.current;
   }
 
-  token = '';
+  private heldToken = '';
   displayName = '';
   email = '';
   userId = 0;
+
+  get token(): string {
+    return this.heldToken;
+  }
+
+  /** Every token the session holds is one no shown or logged text may carry. */
+  set token(value: string) {
+    this.heldToken = value;
+    rememberSecret(value);
+  }
 
   get loggedIn(): boolean {
     return this.token !== '';

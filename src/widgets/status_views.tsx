@@ -1,3 +1,4 @@
+import { redactToken } from '../redact';
 import { Icon, type IconName } from './icon';
 import './layout.css';
 
@@ -7,7 +8,7 @@ export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () 
     <div className="tv-status tv-error-retry">
       <Icon name="wifi_off" size={40} color="#94A0B4" />
       <div className="tv-status-text" dir="auto">
-        {message}
+        {redactToken(message)}
       </div>
       <button type="button" className="tv-filled-btn" onClick={onRetry}>
         تلاش دوباره
@@ -22,7 +23,7 @@ export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
     <div className="tv-status tv-empty-state">
       <Icon name={icon} size={44} color="#FFFFFF55" />
       <div className="tv-status-text" dir="auto">
-        {text}
+        {redactToken(text)}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { redactToken } from '../../redact';
 import type { DialogSpec } from '../page_stack/nav_key';
 import { DialogFrame } from './dialog_frame';
 
@@ -5,7 +6,7 @@ import { DialogFrame } from './dialog_frame';
 export function DataDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (value?: T) => void }) {
   return (
     <DialogFrame
-      title={spec.title}
+      title={redactToken(spec.title)}
       actions={spec.actions.map((action) => (
         <button
           key={action.label}
@@ -17,7 +18,7 @@ export function DataDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (va
         </button>
       ))}
     >
-      {spec.text}
+      {redactToken(spec.text)}
     </DialogFrame>
   );
 }

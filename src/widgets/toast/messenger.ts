@@ -1,5 +1,6 @@
 import { Notifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
+import { redactToken } from '../../redact';
 
 /** How long a message stays, and how long its exit animation takes. */
 export const TOAST_MS = 4000;
@@ -38,7 +39,7 @@ export class PageMessenger extends Notifier implements Messenger {
 
   show(message: string): void {
     this.dismiss();
-    const item: ToastItem = { id: this.nextId++, text: message, leaving: false };
+    const item: ToastItem = { id: this.nextId++, text: redactToken(message), leaving: false };
     this.list = [...this.list, item];
     this.shownTimer = clock().setTimeout(() => this.dismiss(), TOAST_MS);
     this.notify();

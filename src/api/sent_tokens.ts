@@ -1,0 +1,17 @@
+import type { JsonValue } from '../models/json';
+import { rememberSecret } from '../redact';
+
+// A token in an answer ("token", "new_token", "jwt": {"token"}) is masked from then on, even
+// before the session stores it, so a message that repeats it later never shows it.
+
+const TOKEN_KEY = /token$/i;
+/** Sign-in answers nest their token one or two levels down. */
+const DEPTH = 3;
+
+export function rememberSentTokens(value: JsonValue, depth = DEPTH): void {
+  if (!(value instanceof Map) || depth === 0) return;
+  for (const [key, item] of value) {
+    if (typeof item === 'string' && TOKEN_KEY.test(key)) rememberSecret(item);
+    else rememberSentTokens(item, depth - 1);
+  }
+}
