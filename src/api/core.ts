@@ -8,6 +8,7 @@ import { Session } from '../session';
 import { ApiException } from './api_exception';
 import { _isAuthError, _msg, SiteFailure } from './failure';
 import type { ApiPrompts } from './prompts';
+import { rememberSentTokens } from './sent_tokens';
 
 export type QueryValue = string | number | bigint | boolean | null | undefined | readonly (string | number)[];
 export type Query = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
@@ -15,6 +16,10 @@ export type Method = HttpRequest['method'];
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
+/** However steadily an answer trickles, the request ends here. */
+const DEADLINE_MS = 60_000;
+/** The site's largest answers, the catalogue lists, stay well below this. */
+const ANSWER_MAX_BYTES = 4 * 1024 * 1024;
 
 /**
  * The frame every site operation stands on: base address, common headers, time-outs, the
@@ -73,6 +78,8 @@ export class ApiCore {
         body,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
         receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        deadlineMs: DEADLINE_MS,
+        maxBytes: ANSWER_MAX_BYTES,
       });
     } catch (error) {
       if (error instanceof HttpFailure) throw new SiteFailure(error.kind, undefined, undefined);
@@ -91,6 +98,7 @@ export class ApiCore {
       // A body declared as JSON that is not JSON is a format failure whatever the status.
       throw new SiteFailure('format', response.status, undefined);
     }
+    rememberSentTokens(decoded);
     if (ok) return decoded;
     throw new SiteFailure('status', response.status, decoded);
   }

@@ -1,8 +1,8 @@
-import type { Http, HttpRequest, HttpResponse } from './http';
+import { type Http, HttpFailure, type HttpRequest, type HttpResponse } from './http';
 
 export type FakeHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
-/** Answers from a handler and keeps every request it was sent. */
+/** Answers from a handler and keeps every request it was sent; an answer past the cap fails as it would. */
 export class FakeHttp implements Http {
   readonly requests: HttpRequest[] = [];
 
@@ -14,7 +14,12 @@ export class FakeHttp implements Http {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    return this.handler(request);
+    const response = await this.handler(request);
+    const size = new TextEncoder().encode(response.text).length;
+    if (request.maxBytes !== undefined && size > request.maxBytes) {
+      throw new HttpFailure('receiveTimeout', `answer larger than ${request.maxBytes} bytes`);
+    }
+    return response;
   }
 }
 

@@ -9,10 +9,25 @@ import { HttpFailure, type HttpRequest } from './http';
 // Each path makes the server behave one way; held answers are ended after each test.
 const held: ServerResponse[] = [];
 let answered: () => void = () => {};
+let trickle: ((done: () => void) => void) | undefined;
 const server = createServer((req, res) => {
   switch (req.url) {
     case '/silent':
       held.push(res);
+      return;
+    case '/trickle':
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      trickle = (done) => res.write('.', done);
+      held.push(res);
+      return;
+    case '/big-announced':
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '2048' });
+      res.end('x'.repeat(2048));
+      return;
+    case '/big-chunked':
+      res.writeHead(200, { 'content-type': 'application/json' });
+      for (let n = 0; n < 8; n++) res.write('x'.repeat(256));
+      res.end();
       return;
     case '/stall':
       res.writeHead(200, { 'content-type': 'text/plain' });
@@ -75,6 +90,29 @@ describe('fetchHttp', () => {
     const outcome = await failure;
     expect(outcome).toBeInstanceOf(HttpFailure);
     expect(outcome).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('fails at its deadline while a body trickles in under the receive limit', async () => {
+    const failure = fetchHttp
+      .send({ ...request('/trickle'), deadlineMs: 60_000 })
+      .then(() => 'answered')
+      .catch((e: unknown) => e);
+    for (let elapsed = 0; elapsed < 60_000; elapsed += 10_000) {
+      while (!trickle) await turns(1);
+      await new Promise<void>((resolve) => trickle?.(resolve));
+      await turns(20);
+      await clock.advance(10_000);
+    }
+    const outcome = await failure;
+    expect(outcome).toBeInstanceOf(HttpFailure);
+    expect(outcome).toMatchObject({ kind: 'receiveTimeout', message: expect.stringContaining('60000 ms') });
+  });
+
+  it.each(['/big-announced', '/big-chunked'])('fails on an answer past its size cap (%s)', async (path) => {
+    const outcome = await fetchHttp.send({ ...request(path), maxBytes: 1024 }).catch((e: unknown) => e);
+    expect(outcome).toBeInstanceOf(HttpFailure);
+    expect(outcome).toMatchObject({ kind: 'receiveTimeout', message: expect.stringContaining('1024 bytes') });
+    expect((await fetchHttp.send({ ...request(path), maxBytes: 2048 })).text).toHaveLength(2048);
   });
 
   it('reports a refused connection', async () => {

@@ -1,23 +1,38 @@
 import { clock, type Timer } from '../clock';
-import { type Http, HttpFailure, type HttpRequest, type HttpResponse } from './http';
+import {
+  DEFAULT_DEADLINE_MS,
+  DEFAULT_MAX_BYTES,
+  type Http,
+  HttpFailure,
+  type HttpRequest,
+  type HttpResponse,
+} from './http';
 
 // One form for the browser, Capacitor's web view and Node: each has fetch.
 export const fetchHttp: Http = {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
-    let timedOut: HttpFailure | undefined;
+    const deadlineMs = request.deadlineMs ?? DEFAULT_DEADLINE_MS;
+    const maxBytes = request.maxBytes ?? DEFAULT_MAX_BYTES;
+    let stopped: HttpFailure | undefined;
     let timer: Timer | undefined;
+    const stop = (failure: HttpFailure) => {
+      stopped = failure;
+      abort.abort();
+    };
     const arm = (ms: number, failure: HttpFailure) => {
       timer?.cancel();
-      timer = clock().setTimeout(() => {
-        timedOut = failure;
-        abort.abort();
-      }, ms);
+      timer = clock().setTimeout(() => stop(failure), ms);
     };
     const fail = (error: unknown): never => {
-      if (timedOut) throw timedOut;
+      if (stopped) throw stopped;
       throw new HttpFailure('connection', error instanceof Error ? error.message : String(error));
     };
+    const deadline = clock().setTimeout(
+      () => stop(new HttpFailure('receiveTimeout', `no whole answer within ${deadlineMs} ms`)),
+      deadlineMs,
+    );
+    const tooLarge = () => new HttpFailure('receiveTimeout', `answer larger than ${maxBytes} bytes`);
 
     arm(
       request.connectTimeoutMs,
@@ -30,19 +45,25 @@ export const fetchHttp: Http = {
         body: request.body,
         signal: abort.signal,
       }).catch(fail);
+      if (Number(response.headers.get('content-length') ?? 0) > maxBytes) stop(tooLarge());
       const receiveTimeout = new HttpFailure(
         'receiveTimeout',
         `receive timeout ${request.receiveTimeoutMs} ms`,
       );
       arm(request.receiveTimeoutMs, receiveTimeout);
       const chunks: Uint8Array[] = [];
+      let size = 0;
       const reader = response.body?.getReader();
       for (;;) {
+        if (stopped) throw stopped;
         const part = reader ? await reader.read().catch(fail) : { done: true as const, value: undefined };
         if (part.done) break;
+        size += part.value.length;
+        if (size > maxBytes) stop(tooLarge());
         chunks.push(part.value);
         arm(request.receiveTimeoutMs, receiveTimeout);
       }
+      if (stopped) throw stopped;
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
@@ -50,6 +71,7 @@ export const fetchHttp: Http = {
       return { status: response.status, headers, text: new TextDecoder().decode(concat(chunks)) };
     } finally {
       timer?.cancel();
+      deadline.cancel();
     }
   },
 };

@@ -1,4 +1,7 @@
-/** Plain HTTP with the two limits the site's clients need: until the answer starts, and between arriving bytes. */
+/**
+ * Plain HTTP with the limits the site's clients need: until the answer starts, between arriving
+ * bytes, for the whole exchange, and on the answer's size.
+ */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
@@ -6,7 +9,14 @@ export interface HttpRequest {
   body?: string | FormData;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** From sending until the whole answer is in, however steadily it trickles; a default applies. */
+  deadlineMs?: number;
+  /** The largest answer body read; a larger one fails as a receive failure. A default applies. */
+  maxBytes?: number;
 }
+
+export const DEFAULT_DEADLINE_MS = 120_000;
+export const DEFAULT_MAX_BYTES = 8 * 1024 * 1024;
 
 export interface HttpResponse {
   status: number;

@@ -3,6 +3,9 @@ import { mediaElements } from '../../platform/media_element';
 import type { TorTrack } from './tor_player';
 import { toWebVtt, vttDataUrl } from './web_vtt';
 
+/** A whole season's subtitles in one file stay far below this. */
+const SUBTITLE_MAX_BYTES = 5 * 1024 * 1024;
+
 interface Loaded {
   track: TorTrack;
   element: HTMLTrackElement;
@@ -41,6 +44,8 @@ export class SubtitleTracks {
       url: address,
       connectTimeoutMs: 15_000,
       receiveTimeoutMs: 30_000,
+      deadlineMs: 60_000,
+      maxBytes: SUBTITLE_MAX_BYTES,
     });
     if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP ${answer.status}`);
     const element = mediaElements().createTrack();
