@@ -107,6 +107,10 @@ describe('_refreshSiteUrl', () => {
   it.each([
     ['https://new.site/ \n', 'https://new.site'],
     ['https://new.site///', 'https://new.site'],
+    ['HTTPS://New.SITE', 'https://new.site'],
+    ['https://new.site.', 'https://new.site'],
+    ['https://new.site:', 'https://new.site'],
+    ['https://new.\u200bsite', 'https://new.site'],
     ['https://new site', undefined],
     ['http://new.site', undefined],
     ['', undefined],
@@ -118,6 +122,26 @@ describe('_refreshSiteUrl', () => {
     expect(bootErrors).toEqual([]);
     expect(fake.http.requests[0]).toMatchObject({ connectTimeoutMs: 8_000, receiveTimeoutMs: 8_000 });
     expect(fake.http.requests[0]?.headers).toBeUndefined();
+  });
+
+  it('leaves a stored address alone when the answer names it in another spelling', async () => {
+    await (await prefs()).setString('site_url', 'https://new.site');
+    const writes = fake.prefs.stored.get('site_url');
+    fake.http.answer(textAnswer('HTTPS://NEW.SITE.'));
+    await _refreshSiteUrl();
+    expect(fake.prefs.stored.get('site_url')).toBe(writes);
+  });
+
+  it.each([
+    ['an answer past its small cap', 'https://storage.test/url.txt', `https://new.site${' '.repeat(2048)}`],
+    ['an address that is not https', 'http://storage.test/url.txt', 'https://new.site'],
+  ])('records %s and stores nothing', async (_, urlTxt, body) => {
+    buildSettings.urlTxt = urlTxt;
+    fake.http.answer(textAnswer(body));
+    await _refreshSiteUrl();
+    expect(fake.prefs.stored.get('site_url')).toBeUndefined();
+    expect(bootErrors).toHaveLength(1);
+    expect(bootErrors[0]).toMatch(/^url\.txt: /);
   });
 
   it('records a failed fetch without a token in the text', async () => {

@@ -73,19 +73,29 @@ async function readStoredSiteUrl(): Promise<void> {
   }
 }
 
+/** Larger answers are no site address. */
+const URL_TXT_MAX_BYTES = 1024;
+
 /** Fetches the current site address for the next start; failures go to `bootErrors`. */
 export async function _refreshSiteUrl(): Promise<void> {
   if (buildSettings.urlTxt === '') return;
   try {
+    // The build refuses any other address; this holds for settings changed after it.
+    if (!buildSettings.urlTxt.startsWith('https://')) throw new Error('the address is not https');
     const response = await http().send({
       method: 'GET',
       url: buildSettings.urlTxt,
       connectTimeoutMs: 8_000,
       receiveTimeoutMs: 8_000,
+      deadlineMs: 15_000,
+      maxBytes: URL_TXT_MAX_BYTES,
     });
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
     const address = httpsOrigin(trimSlashes(response.text.trim()));
-    if (address) await (await prefs()).setString('site_url', address);
+    if (!address) return;
+    const store = await prefs();
+    if (address !== httpsOrigin(store.getString('site_url') ?? ''))
+      await store.setString('site_url', address);
   } catch (error) {
     recordBootError(`url.txt: ${errorText(error)}`);
   }

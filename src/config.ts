@@ -33,15 +33,24 @@ export function trimSlashes(text: string): string {
   return text.slice(0, end);
 }
 
+// Characters that draw nothing: zero-width spaces and joiners, direction marks, soft hyphens.
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
 /**
- * The text when it is exactly an https origin: a host with an optional port and nothing else.
- * Site addresses from storage or the network are taken only in this form.
+ * The text as an https origin, when it is one: a host with an optional port and nothing else.
+ * It comes back in one spelling (lower-case scheme and host, no trailing dot, no empty or default
+ * port, nothing invisible), so two spellings of one site compare equal. Site addresses from
+ * storage or the network are taken only in this form.
  */
 export function httpsOrigin(text: string): string | undefined {
-  if (!text.startsWith('https://') || /[\s/?#@\\]/.test(text.slice('https://'.length))) return undefined;
+  const visible = text.replace(INVISIBLE, '');
+  if (!/^https:\/\//i.test(visible) || /[\s/?#@\\]/.test(visible.slice('https://'.length))) return undefined;
   try {
-    const url = new URL(text);
-    return url.hostname !== '' && url.pathname === '/' ? text : undefined;
+    const url = new URL(visible);
+    const host = url.hostname.replace(/\.+$/, '');
+    if (url.protocol !== 'https:' || host === '' || host.startsWith('.') || url.pathname !== '/')
+      return undefined;
+    return `https://${host}${url.port === '' ? '' : `:${url.port}`}`;
   } catch {
     return undefined;
   }
