@@ -4,7 +4,6 @@ import { type FakePlatform, installFakePlatform } from '../platform/fake_platfor
 import { json } from '../platform/http/fake_http';
 import { forgetSecretsForTests } from '../redact';
 import { Session } from '../session';
-import { PageMessenger } from '../widgets/toast/messenger';
 import { Api, ApiException } from '.';
 
 // Whatever a site's failure repeats, the message a screen receives has no session token in it.
@@ -46,13 +45,6 @@ describe('site messages', () => {
     await api._post('/mobile/v2/device/token', { device_code: 'd' });
     fake.http.answer(() => json(500, { msg: `could not keep ${TOKEN}` }));
     expect(await failureOf(api._get('/mobile/v2/config'))).toBe('could not keep ***');
-  });
-
-  it('lose the token on the way to a toast too', async () => {
-    await Session.instance.setToken(TOKEN);
-    const messenger = new PageMessenger();
-    messenger.show(`خطا: ${TOKEN}`);
-    expect(messenger.current?.text).toBe('خطا: ***');
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
+import { forgetSecretsForTests, rememberSecret } from '../../redact';
 import { PageMessenger, TOAST_EXIT_MS, TOAST_MS } from './messenger';
 
 let fake: FakeClock;
@@ -12,6 +13,15 @@ beforeEach(() => {
 const texts = (m: PageMessenger) => m.items.map((item) => `${item.text}${item.leaving ? ' (leaving)' : ''}`);
 
 describe('PageMessenger', () => {
+  it('never shows a session token', () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJlLXZhbHVlLWhlcmU';
+    rememberSecret(token);
+    const m = new PageMessenger();
+    m.show(`خطا: ${token}`);
+    expect(texts(m)).toEqual(['خطا: ***']);
+    forgetSecretsForTests();
+  });
+
   it('shows a message for 4 seconds, then plays its exit', async () => {
     const m = new PageMessenger();
     m.show('یک');
