@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconName } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
+import { CategoriesScreen } from '../categories/categories_screen';
 import { HomeScreen } from '../home/home_screen';
 import { SearchScreen } from '../search/search_screen';
 
@@ -34,7 +35,7 @@ function Pending({ tab }: { tab: number }) {
 export function _pages(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <Pending key="categories" tab={1} />,
+    <CategoriesScreen key="categories" />,
     <SearchScreen key="search" standalone={false} />,
     <Pending key="reels" tab={3} />,
     <Pending key="downloads" tab={4} />,
