@@ -119,6 +119,8 @@ describe('in-app downloads in Chromium', () => {
       const { service } = window.downloads;
       const record = [...service.records.values()].find((r) => r.task.filename === 'big.bin');
       if (record) await service.remove(record);
+      // The job file is written through a temporary file; list once the save after the removal is done.
+      await window.downloads.fast.saved();
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Torvale');
       const names: string[] = [];
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
