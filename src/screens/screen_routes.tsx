@@ -1,5 +1,5 @@
 import type { ScreenRoutes } from '../widgets/navigation';
-import { ArchiveScreen } from './archive/archive_screen';
+import { ArchiveEntry } from './archive/open_archive';
 import { DetailEntry } from './detail/open_detail';
 import { PlayerScreen } from './player/player_screen';
 import { PublicListScreen } from './user_lists/public_list_screen';
@@ -11,7 +11,7 @@ const ARCHIVE_ACCENT = '#4D7CFF';
 export const screenRoutes: ScreenRoutes = {
   detail: (id) => <DetailEntry id={id} />,
   archive: (title, filters) => (
-    <ArchiveScreen title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
+    <ArchiveEntry title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
   ),
   player: (request) => <PlayerScreen request={request} />,
   publicList: (list) => <PublicListScreen list={list} />,

@@ -12,7 +12,7 @@ import { usePageContext } from '../../widgets/page_stack/page_context';
 import { PosterRow, SeriesRail } from '../../widgets/rails';
 import { SectionHeader } from '../../widgets/section_header';
 import { HistoryScreen } from '../account/history_screen';
-import { ArchiveScreen } from '../archive/archive_screen';
+import { ArchiveEntry } from '../archive/open_archive';
 import { CollectionsScreen } from '../lists/collections_screen';
 import { SoonRow } from '../soon/soon_row';
 import { SoonScreen } from '../soon/soon_screen';
@@ -50,7 +50,7 @@ function Section({ title, icon, subtitle, onMore, children, testId }: SectionPro
 
 function openUpdated(context: PageContext, title: string, block: HomeBlock & { kind: 'series' | 'anime' }) {
   const accent = block.kind === 'series' ? SERIES_ACCENT : ANIME_ACCENT;
-  void openPage(context, <ArchiveScreen title={title} filters={block.filters} seriesGrid accent={accent} />);
+  void openPage(context, <ArchiveEntry title={title} filters={block.filters} seriesGrid accent={accent} />);
 }
 
 interface BlockProps {

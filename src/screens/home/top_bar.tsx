@@ -5,7 +5,7 @@ import { openPage } from '../../widgets/navigation';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useValue } from '../../widgets/screen_state';
 import { NotificationsScreen } from '../account/notifications_screen';
-import { SearchScreen } from '../search/search_screen';
+import { SearchEntry } from '../search/open_search';
 import { HomeLogo } from './home_logo';
 
 /** The badge of `count` unread notifications; none at zero, "۹۹+" from a hundred. */
@@ -44,7 +44,7 @@ export function HomeTopBar() {
         icon="search"
         tooltip="جستجو"
         size={44}
-        onTap={() => void openPage(context, <SearchScreen standalone />)}
+        onTap={() => void openPage(context, <SearchEntry standalone />)}
       />
     </header>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { IconName } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
-import { CategoriesScreen } from '../categories/categories_screen';
+import { CategoriesEntry } from '../categories/open_categories';
 import { HomeScreen } from '../home/home_screen';
-import { SearchScreen } from '../search/search_screen';
+import { SearchEntry } from '../search/open_search';
 
 /** One tab of the bar: its label and its icons when not selected and when selected. */
 export interface TabSpec {
@@ -35,8 +35,8 @@ function Pending({ tab }: { tab: number }) {
 export function _pages(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <CategoriesScreen key="categories" />,
-    <SearchScreen key="search" standalone={false} />,
+    <CategoriesEntry key="categories" />,
+    <SearchEntry key="search" standalone={false} />,
     <Pending key="reels" tab={3} />,
     <Pending key="downloads" tab={4} />,
     <Pending key="profile" tab={5} />,
