@@ -205,6 +205,10 @@ export class _MpvPlayer implements TorPlayer {
     if (await this.lists(h, 'audio', track.id)) await h.setProperty('aid', track.id);
   }
 
+  plays(): boolean {
+    return true;
+  }
+
   async videoOk(): Promise<true | undefined> {
     try {
       const width = Number(await (await this.handle).getProperty('width'));

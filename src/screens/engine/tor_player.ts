@@ -64,6 +64,8 @@ export interface TorPlayer {
   setSubtitleUri(address: string, title: string): Promise<void>;
   setSubtitleTrack(track: TorTrack): Promise<void>;
   setAudioTrack(track: TorTrack): Promise<void>;
+  /** Whether this engine can play what the address names (the browser plays no MKV). */
+  plays(address: string): boolean;
   /** true once a picture was decoded; undefined while undecided (never false). */
   videoOk(): Promise<true | undefined>;
   state(): TorState;

@@ -25,6 +25,9 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: 'format not supported',
 };
 
+/** Containers a media element does not open (MKV with several audio tracks above all). */
+const BROWSER_CANNOT = /\.(mkv|avi|wmv|m2ts)$/;
+
 const ms = (seconds: number): Duration =>
   Number.isFinite(seconds) ? Math.max(0, Math.round(seconds * 1000)) : 0;
 
@@ -147,6 +150,10 @@ export class _MediaElementPlayer implements TorPlayer {
 
   async setAudioTrack(): Promise<void> {
     // The media element plays the file's default audio track only.
+  }
+
+  plays(address: string): boolean {
+    return !BROWSER_CANNOT.test((address.split(/[?#]/)[0] ?? '').toLowerCase());
   }
 
   async videoOk(): Promise<true | undefined> {
