@@ -1,7 +1,7 @@
 import type { ScreenRoutes } from '../widgets/navigation';
 import { ArchiveEntry } from './archive/open_archive';
 import { DetailEntry } from './detail/open_detail';
-import { PlayerScreen } from './player/player_screen';
+import { PlayerEntry } from './player/open_player';
 import { PublicListScreen } from './user_lists/public_list_screen';
 
 /** The accent of the archive's portrait grid. */
@@ -13,6 +13,6 @@ export const screenRoutes: ScreenRoutes = {
   archive: (title, filters) => (
     <ArchiveEntry title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
   ),
-  player: (request) => <PlayerScreen request={request} />,
+  player: (request) => <PlayerEntry request={request} />,
   publicList: (list) => <PublicListScreen list={list} />,
 };

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
 import { REFUSED_ADDRESS } from '../engine/play_address';
-import { playRequest, TRAILER_SUBTITLE } from './play_request';
 import { PlayerText } from './player_text';
 import { episode, film, MINUTE, startScreen } from './testing/player_harness';
 

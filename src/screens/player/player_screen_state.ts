@@ -1,3 +1,4 @@
+import { type PlayRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { ValueNotifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
 import { ScreenState } from '../../widgets/screen_state';
@@ -6,7 +7,6 @@ import { NO_TRACK, type TorPlayer } from '../engine/tor_player';
 import type { Unsubscribe } from '../engine/tor_stream';
 import { giveBackDevice, takeOverDevice } from './device_takeover';
 import { errorKind } from './error_kind';
-import { type PlayRequest, TRAILER_SUBTITLE } from './play_request';
 import type { PlayerDeps } from './player_deps';
 import { MessageSlot } from './player_message';
 import { PlayerText } from './player_text';

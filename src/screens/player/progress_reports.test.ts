@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
-import { playRequest, TRAILER_SUBTITLE } from './play_request';
 import { ResumeStore, resumeKey } from './resume_store';
 import { episode, film, MINUTE, startScreen } from './testing/player_harness';
 

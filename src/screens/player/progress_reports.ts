@@ -1,5 +1,5 @@
 import type { ProgressReport } from '../../api/personal';
-import { type PlayRequest, TRAILER_SUBTITLE } from './play_request';
+import { type PlayRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { ResumeStore } from './resume_store';
 
 export interface ProgressApi {

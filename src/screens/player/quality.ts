@@ -1,4 +1,4 @@
-import type { PlayRequest } from './play_request';
+import type { PlayRequest } from '../../models/play_request';
 
 /** The display form of a quality label: "1080" → "1080p", "2160 10bit" → "2160p 10bit". */
 export function qLabel(label: string): string {
@@ -21,11 +21,6 @@ export function qualityKeyOf(qualities: ReadonlyMap<string, string>, url: string
 /** A copy of `request` with only its address replaced. */
 export function withUrl(request: PlayRequest, url: string): PlayRequest {
   return { ...request, url };
-}
-
-/** Whether `url`, without its query, names a container that may carry subtitle tracks. */
-export function fileQuality(url: string): boolean {
-  return /\.(mkv|avi|ts|m2ts|webm|wmv)$/.test((url.split('?')[0] ?? '').toLowerCase());
 }
 
 export interface Preferred {

@@ -1,8 +1,8 @@
 import { Api } from '../../api';
 import type { ContinueItem } from '../../models';
+import type { PlayRequest } from '../../models/play_request';
 import { withTimeout } from '../../platform/clock';
 import { prefs } from '../../platform/prefs';
-import type { PlayRequest } from './play_request';
 
 /** How long the site's history may take before it counts as no position. */
 const HISTORY_LIMIT_MS = 4000;

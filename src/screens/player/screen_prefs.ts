@@ -1,6 +1,6 @@
+import { PlayerPrefs } from '../../models/player_prefs';
 import { clock, type Timer, withTimeout } from '../../platform/clock';
 import { prefs } from '../../platform/prefs';
-import { PlayerPrefs } from './player_prefs';
 import {
   isStyleChoice,
   SUB_STYLE_DEFAULTS,

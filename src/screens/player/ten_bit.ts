@@ -1,5 +1,5 @@
+import type { PlayRequest } from '../../models/play_request';
 import { is10bit } from '../../utils';
-import type { PlayRequest } from './play_request';
 import { PlayerText } from './player_text';
 import { qLabel } from './quality';
 

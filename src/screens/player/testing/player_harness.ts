@@ -1,5 +1,7 @@
 import type { ProgressReport } from '../../../api/personal';
 import type { ContinueItem } from '../../../models';
+import { type PlayRequest, playRequest } from '../../../models/play_request';
+import { PlayerPrefs } from '../../../models/player_prefs';
 import { setClock } from '../../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../../platform/clock/fake_clock';
 import { setOrientation } from '../../../platform/orientation';
@@ -11,9 +13,7 @@ import { setSystemBars } from '../../../platform/system_bars';
 import { FakeSystemBars } from '../../../platform/system_bars/fake_system_bars';
 import { setWakeLock } from '../../../platform/wake_lock';
 import { FakeTorPlayer } from '../../engine/fake_player';
-import { type PlayRequest, playRequest } from '../play_request';
 import type { PlayerDeps } from '../player_deps';
-import { PlayerPrefs } from '../player_prefs';
 import { _PlayerScreenState } from '../player_screen_state';
 
 /** What the fake site was told. */
