@@ -3,7 +3,7 @@
 
 import { FastDl } from '../fast_dl/fast_dl';
 import type { FastJob } from '../fast_dl/fast_job';
-import { metaText, metaWantsGallery } from '../fast_dl/meta';
+import { type DlMetaFields, metaText, metaWantsGallery, readMetaFields } from '../fast_dl/meta';
 import { Notifier } from '../notifier';
 import {
   type BgDownloads,
@@ -170,6 +170,11 @@ export class Downloads extends Notifier {
       await this.manager.deleteRecord(id).catch(() => {});
     }
     await this.refresh();
+  }
+
+  /** What the download was started with; empty fields where its meta data cannot be read. */
+  meta(record: TaskRecord): Omit<DlMetaFields, 'gallery'> {
+    return readMetaFields(record.task.metaData);
   }
 
   statusOf(record: TaskRecord): TaskStatus {

@@ -35,3 +35,19 @@ export function readMeta(text: string): Record<string, unknown> {
 export function metaWantsGallery(text: string): boolean {
   return readMeta(text).gallery === true;
 }
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The fields a download screen shows; empty ones where the meta data lacks them or cannot be read. */
+export function readMetaFields(text: string): Omit<DlMetaFields, 'gallery'> {
+  const meta = readMeta(text);
+  const postId = Number(meta.post_id);
+  return {
+    title: textField(meta.title),
+    subtitle: textField(meta.subtitle),
+    poster: textField(meta.poster),
+    postId: Number.isSafeInteger(postId) ? postId : 0,
+  };
+}

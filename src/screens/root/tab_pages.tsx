@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { IconName } from '../../widgets/icon';
 import { EmptyState } from '../../widgets/status_views';
 import { CategoriesEntry } from '../categories/open_categories';
+import { DownloadsEntry } from '../downloads_screen/open_downloads';
 import { HomeScreen } from '../home/home_screen';
 import { SearchEntry } from '../search/open_search';
 
@@ -38,7 +39,7 @@ export function _pages(): ReactNode[] {
     <CategoriesEntry key="categories" />,
     <SearchEntry key="search" standalone={false} />,
     <Pending key="reels" tab={3} />,
-    <Pending key="downloads" tab={4} />,
+    <DownloadsEntry key="downloads" />,
     <Pending key="profile" tab={5} />,
   ];
 }
