@@ -1,6 +1,5 @@
 import { buildSettings } from '../../config';
 import { redactToken } from '../../redact';
-import { Session } from '../../session';
 
 /** The longest record a report carries; stacks past it are cut. */
 export const RECORD_LIMIT = 4_000;
@@ -16,7 +15,6 @@ function maskValue(text: string, secret: string): string {
 /** A crash record as it may leave the device: no token, key, phone number or e-mail, and bounded. */
 export function maskReport(text: string): string {
   let masked = redactToken(text);
-  masked = maskValue(masked, Session.instance.token);
   masked = maskValue(masked, buildSettings.apiKey);
   masked = masked
     .replace(EMAIL, '***@***')
