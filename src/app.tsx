@@ -6,12 +6,11 @@ import { _Root } from './screens/root/root';
 import { rootPrompts } from './screens/root/root_prompts';
 import { screenRoutes } from './screens/screen_routes';
 import { Push } from './services/push/push';
-import { buildTheme } from './theme';
+import { appTheme } from './theme';
 import { fillScreenRoutes } from './widgets/navigation';
 import { PageStack } from './widgets/page_stack/page_stack';
 import { ThemeRoot } from './widgets/theme_root';
 
-const theme = buildTheme();
 fillScreenRoutes(screenRoutes);
 
 /** The application component: language, theme and the page stack with the root page at its base. */
@@ -27,7 +26,7 @@ export function TorApp() {
   }, []);
   return (
     <ErrorPanel>
-      <ThemeRoot theme={theme}>
+      <ThemeRoot theme={appTheme}>
         <PageStack root={<_Root />} />
       </ThemeRoot>
     </ErrorPanel>

@@ -50,6 +50,9 @@ export function buildTheme(): Theme {
   };
 }
 
+/** The application's theme. */
+export const appTheme = buildTheme();
+
 /** The theme as the custom properties that the style sheets read. */
 export function themeVariables(theme: Theme): Record<string, string> {
   const c = theme.colors;

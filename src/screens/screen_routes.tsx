@@ -1,17 +1,15 @@
+import { appTheme } from '../theme';
 import type { ScreenRoutes } from '../widgets/navigation';
 import { ArchiveEntry } from './archive/open_archive';
 import { DetailEntry } from './detail/open_detail';
 import { PlayerEntry } from './player/open_player';
 import { PublicListScreen } from './user_lists/public_list_screen';
 
-/** The accent of the archive's portrait grid. */
-const ARCHIVE_ACCENT = '#4D7CFF';
-
 /** The screens behind the shared components' navigation. */
 export const screenRoutes: ScreenRoutes = {
   detail: (id) => <DetailEntry id={id} />,
   archive: (title, filters) => (
-    <ArchiveEntry title={title} filters={filters} seriesGrid={false} accent={ARCHIVE_ACCENT} />
+    <ArchiveEntry title={title} filters={filters} seriesGrid={false} accent={appTheme.colors.accent} />
   ),
   player: (request) => <PlayerEntry request={request} />,
   publicList: (list) => <PublicListScreen list={list} />,

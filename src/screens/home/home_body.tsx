@@ -1,11 +1,11 @@
 import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
-import { Api } from '../../api';
 import { frames } from '../../platform/frames';
-import { CollectionCard } from '../../widgets/cards/collection_card';
-import { CONTINUE_CARD_WIDTH, ContinueCard } from '../../widgets/cards/continue_card';
-import { ListRailCard } from '../../widgets/cards/list_rail_card';
+import { appTheme } from '../../theme';
+import { COLLECTION_RAIL, CollectionCard } from '../../widgets/cards/collection_card';
+import { CONTINUE_RAIL, ContinueCard } from '../../widgets/cards/continue_card';
+import { LIST_RAIL, ListRailCard } from '../../widgets/cards/list_rail_card';
 import type { IconName } from '../../widgets/icon';
-import { LazyRail } from '../../widgets/lazy_rail';
+import { CardRail } from '../../widgets/lazy_rail';
 import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePageContext } from '../../widgets/page_stack/page_context';
@@ -21,13 +21,11 @@ import { AdminMessage } from './admin_message';
 import { type HomeBlock, sameBlock } from './home_blocks';
 import type { _HomeScreenState } from './home_state';
 import { Stage } from './stage/stage';
-import { TREND_CARD_WIDTH, TrendCard } from './trend/trend_card';
+import { TREND_RAIL, TrendCard } from './trend/trend_card';
 import { WeeklySchedule } from './weekly/weekly_schedule';
 
-const SERIES_ACCENT = '#4D7CFF';
+const SERIES_ACCENT = appTheme.colors.accent;
 const ANIME_ACCENT = '#FF8A3D';
-const COLLECTION_CARD_WIDTH = 220;
-const LIST_CARD_WIDTH = 236;
 
 interface SectionProps {
   title: string;
@@ -35,7 +33,7 @@ interface SectionProps {
   subtitle?: string;
   onMore?: () => void;
   children: ReactNode;
-  testId?: string;
+  testId: string;
 }
 
 /** The standard block: a heading 26 below the previous block, over its content. */
@@ -48,9 +46,123 @@ function Section({ title, icon, subtitle, onMore, children, testId }: SectionPro
   );
 }
 
-function openUpdated(context: PageContext, title: string, block: HomeBlock & { kind: 'series' | 'anime' }) {
-  const accent = block.kind === 'series' ? SERIES_ACCENT : ANIME_ACCENT;
-  void openPage(context, <ArchiveEntry title={title} filters={block.filters} seriesGrid accent={accent} />);
+/** What a block's drawing needs besides the block. */
+interface Where {
+  context: PageContext;
+  state: _HomeScreenState;
+}
+
+type BlockOf<K extends HomeBlock['kind']> = HomeBlock & { kind: K };
+type Drawing<K extends HomeBlock['kind']> = (block: BlockOf<K>, where: Where) => ReactNode;
+
+function updated(title: string, accent: string, icon: IconName): Drawing<'series' | 'anime'> {
+  return (block, { context }) => (
+    <Section
+      title={title}
+      icon={icon}
+      onMore={() =>
+        void openPage(
+          context,
+          <ArchiveEntry title={title} filters={block.filters} seriesGrid accent={accent} />,
+        )
+      }
+      testId={`home-${block.kind}`}
+    >
+      <SeriesRail items={block.items} accent={accent} />
+    </Section>
+  );
+}
+
+function posterSection(testId: string): Drawing<'films' | 'section'> {
+  return ({ section }, { context }) => (
+    <Section
+      title={section.title}
+      onMore={() => openArchive(context, section.title, section.filters)}
+      testId={testId}
+    >
+      <PosterRow items={section.items} />
+    </Section>
+  );
+}
+
+/** How each kind of block is drawn. */
+const drawings: { [K in HomeBlock['kind']]: Drawing<K> } = {
+  stage: (block) => <Stage items={block.items} />,
+  band: () => <div className="home-band" />,
+  admin: (block) => <AdminMessage title={block.title} text={block.text} />,
+  continue: (block, { context, state }) => (
+    <Section
+      title={block.title}
+      icon="history"
+      onMore={() => void openPage(context, <HistoryScreen />)}
+      testId="home-continue"
+    >
+      <CardRail
+        items={block.items}
+        card={CONTINUE_RAIL}
+        draw={(item) => <ContinueCard item={item} onRemove={() => void state._removeContinue(item)} />}
+      />
+    </Section>
+  ),
+  trend: ({ data }) => (
+    <Section
+      title="ترند این هفته"
+      subtitle="بر اساس بازدید و پخش آنلاین ۷ روز اخیر"
+      icon="trending_up"
+      testId="home-trend"
+    >
+      <CardRail
+        items={data.items}
+        card={TREND_RAIL}
+        draw={(item, index) => <TrendCard item={item} rank={index + 1} hist={data.hist} />}
+      />
+    </Section>
+  ),
+  weekly: (_, { state }) => <WeeklySchedule api={state.widget.api} />,
+  series: updated('سریال‌های به‌روز شده', SERIES_ACCENT, 'update'),
+  anime: updated('انیمه‌های به‌روز شده', ANIME_ACCENT, 'auto_awesome'),
+  films: posterSection('home-films'),
+  section: posterSection('home-rail'),
+  collections: (block, { context }) => (
+    <Section
+      title="کالکشن‌ها"
+      icon="collections_bookmark"
+      onMore={() => void openPage(context, <CollectionsScreen />)}
+      testId="home-collections"
+    >
+      <CardRail
+        items={block.terms}
+        card={COLLECTION_RAIL}
+        draw={(term, index) => <CollectionCard term={term} index={index} width={COLLECTION_RAIL.width} />}
+      />
+    </Section>
+  ),
+  lists: (block, { context }) => (
+    <Section
+      title="لیست‌های کاربران"
+      subtitle="محبوب‌ترین لیست‌ها بر اساس امتیاز کاربران"
+      icon="playlist_play"
+      onMore={() => void openPage(context, <MyListsScreen initialIndex={1} />)}
+      testId="home-lists"
+    >
+      <CardRail items={block.lists} card={LIST_RAIL} draw={(list) => <ListRailCard list={list} />} />
+    </Section>
+  ),
+  soon: (block, { context }) => (
+    <Section
+      title="به‌زودی"
+      subtitle="فیلم‌ها و سریال‌های پرانتظار ماه‌های آینده"
+      icon="event_available"
+      onMore={() => void openPage(context, <SoonScreen />)}
+      testId="home-soon"
+    >
+      <SoonRow items={block.items} />
+    </Section>
+  ),
+};
+
+function draw<K extends HomeBlock['kind']>(block: BlockOf<K>, where: Where): ReactNode {
+  return (drawings[block.kind] as Drawing<K>)(block, where);
 }
 
 interface BlockProps {
@@ -62,143 +174,7 @@ interface BlockProps {
 const Block = memo(
   function Block({ block, state }: BlockProps) {
     const context = usePageContext();
-    switch (block.kind) {
-      case 'stage':
-        return <Stage items={block.items} />;
-      case 'band':
-        return <div className="home-band" />;
-      case 'admin':
-        return <AdminMessage title={block.title} text={block.text} />;
-      case 'continue':
-        return (
-          <Section
-            title={block.title}
-            icon="history"
-            onMore={() => void openPage(context, <HistoryScreen />)}
-            testId="home-continue"
-          >
-            <LazyRail
-              count={block.items.length}
-              itemWidth={CONTINUE_CARD_WIDTH}
-              gap={12}
-              height={168}
-              padding={18}
-              item={(index) => {
-                const item = block.items[index]!;
-                return <ContinueCard item={item} onRemove={() => void state._removeContinue(item)} />;
-              }}
-            />
-          </Section>
-        );
-      case 'trend':
-        return (
-          <Section
-            title="ترند این هفته"
-            subtitle="بر اساس بازدید و پخش آنلاین ۷ روز اخیر"
-            icon="trending_up"
-            testId="home-trend"
-          >
-            <LazyRail
-              count={block.data.items.length}
-              itemWidth={TREND_CARD_WIDTH}
-              gap={16}
-              height={292}
-              padding={18}
-              item={(index) => (
-                <TrendCard item={block.data.items[index]!} rank={index + 1} hist={block.data.hist} />
-              )}
-            />
-          </Section>
-        );
-      case 'weekly':
-        return <WeeklySchedule api={Api.instance} />;
-      case 'series':
-      case 'anime': {
-        const title = block.kind === 'series' ? 'سریال‌های به‌روز شده' : 'انیمه‌های به‌روز شده';
-        const accent = block.kind === 'series' ? SERIES_ACCENT : ANIME_ACCENT;
-        return (
-          <Section
-            title={title}
-            icon={block.kind === 'series' ? 'update' : 'auto_awesome'}
-            onMore={() => openUpdated(context, title, block)}
-            testId={`home-${block.kind}`}
-          >
-            <SeriesRail items={block.items} accent={accent} />
-          </Section>
-        );
-      }
-      case 'films':
-        return (
-          <Section
-            title={block.section.title}
-            onMore={() => openArchive(context, block.section.title, block.section.filters)}
-            testId="home-films"
-          >
-            <PosterRow items={block.section.items} />
-          </Section>
-        );
-      case 'section':
-        return (
-          <section className="home-section" data-testid="home-rail">
-            <SectionHeader
-              title={block.section.title}
-              onMore={() => openArchive(context, block.section.title, block.section.filters)}
-            />
-            <PosterRow items={block.section.items} />
-          </section>
-        );
-      case 'collections':
-        return (
-          <Section
-            title="کالکشن‌ها"
-            icon="collections_bookmark"
-            onMore={() => void openPage(context, <CollectionsScreen />)}
-            testId="home-collections"
-          >
-            <LazyRail
-              count={block.terms.length}
-              itemWidth={COLLECTION_CARD_WIDTH}
-              gap={12}
-              height={128}
-              padding={18}
-              item={(index) => (
-                <CollectionCard term={block.terms[index]!} index={index} width={COLLECTION_CARD_WIDTH} />
-              )}
-            />
-          </Section>
-        );
-      case 'lists':
-        return (
-          <Section
-            title="لیست‌های کاربران"
-            subtitle="محبوب‌ترین لیست‌ها بر اساس امتیاز کاربران"
-            icon="playlist_play"
-            onMore={() => void openPage(context, <MyListsScreen initialIndex={1} />)}
-            testId="home-lists"
-          >
-            <LazyRail
-              count={block.lists.length}
-              itemWidth={LIST_CARD_WIDTH}
-              gap={12}
-              height={214}
-              padding={18}
-              item={(index) => <ListRailCard list={block.lists[index]!} />}
-            />
-          </Section>
-        );
-      case 'soon':
-        return (
-          <Section
-            title="به‌زودی"
-            subtitle="فیلم‌ها و سریال‌های پرانتظار ماه‌های آینده"
-            icon="event_available"
-            onMore={() => void openPage(context, <SoonScreen />)}
-            testId="home-soon"
-          >
-            <SoonRow items={block.items} />
-          </Section>
-        );
-    }
+    return draw(block, { context, state });
   },
   (a, b) => a.state === b.state && sameBlock(a.block, b.block),
 );

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { TrendData } from '../../models';
-import { HomeData, type JsonMap, type ListCard, type SiteHome, type SoonItem, type Term } from '../../models';
+import {
+  HomeData,
+  type JsonMap,
+  type ListCard,
+  type SiteHome,
+  type SoonItem,
+  type Term,
+  type TrendData,
+  type WeekCover,
+} from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
@@ -48,6 +56,7 @@ class FakeHomeApi implements HomeApi {
   lists = (view: string) => this.record<{ items: ListCard[] }>(`lists:${view}`, this.lists$);
   config = () => this.record<JsonMap>('config', this.configs);
   removeProgress = (id: number) => this.record<void>(`removeProgress:${id}`, this.removes);
+  weekCovers = (day: string) => this.record<WeekCover[]>(`weekCovers:${day}`);
 }
 
 const home = (fields: Partial<ConstructorParameters<typeof HomeData>[0]> = {}) =>

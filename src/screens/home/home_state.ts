@@ -13,9 +13,10 @@ import { Session } from '../../session';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import { continueKey, type HomeAnswers, popularLists } from './home_blocks';
+import type { WeeklyApi } from './weekly/weekly_state';
 
 /** The site operations the home page calls; `Api.instance` in the app, a fake in tests. */
-export interface HomeApi {
+export interface HomeApi extends WeeklyApi {
   home(): Promise<HomeData>;
   trending(): Promise<TrendData>;
   refreshUnread(): Promise<void>;

@@ -1,11 +1,13 @@
 import type { SoonItem } from '../../models';
 import { SoonBadge } from '../../widgets/cards/badges';
 import { Icon } from '../../widgets/icon';
+import type { RailCard } from '../../widgets/lazy_rail';
 import { NetImg } from '../../widgets/net_img';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { openSoon } from './open_soon';
 
-export const SOON_CARD_WIDTH = 128;
+const SOON_CARD_WIDTH = 128;
+export const SOON_RAIL: RailCard = { width: SOON_CARD_WIDTH, height: 247.44, gap: 12 };
 
 interface SoonCardProps {
   item: SoonItem;

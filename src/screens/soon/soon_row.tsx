@@ -1,7 +1,7 @@
 import type { SoonItem } from '../../models';
-import { LazyRail } from '../../widgets/lazy_rail';
+import { CardRail } from '../../widgets/lazy_rail';
 import { ScreenState, useScreenState } from '../../widgets/screen_state';
-import { SOON_CARD_WIDTH, SoonCard } from './soon_card';
+import { SOON_RAIL, SoonCard } from './soon_card';
 import { SoonChips } from './soon_chips';
 import { matchesKind, replaceItem, rowHasFilter, type SoonKind } from './soon_filter';
 import './soon.css';
@@ -44,13 +44,10 @@ export function SoonRow(props: SoonRowProps) {
           <SoonChips kind={state.type} onKind={(kind) => state.choose(kind)} />
         </div>
       ) : null}
-      <LazyRail
-        count={shown.length}
-        itemWidth={SOON_CARD_WIDTH}
-        gap={12}
-        height={247.44}
-        padding={18}
-        item={(index) => <SoonCard item={shown[index]!} onChanged={(item) => state.replace(item)} />}
+      <CardRail
+        items={shown}
+        card={SOON_RAIL}
+        draw={(item) => <SoonCard item={item} onChanged={(changed) => state.replace(changed)} />}
       />
     </div>
   );

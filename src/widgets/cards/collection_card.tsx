@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
 import { Filters, type Term } from '../../models';
 import { faDigits } from '../../utils';
+import type { RailCard } from '../lazy_rail';
 import { openArchive } from '../navigation';
 import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
 import { collectionGradient } from './card_text';
 import './collection_card.css';
+
+export const COLLECTION_RAIL: RailCard = { width: 220, height: 128, gap: 12 };
 
 /** A film collection: its name and count beside a tilted poster; a tap opens its titles. */
 export function CollectionCard({ term, index, width }: { term: Term; index: number; width: number }) {

@@ -1,5 +1,6 @@
 import { faDigits, splitTitle } from '../../utils';
 import { Icon } from '../icon';
+import type { RailCard } from '../lazy_rail';
 import { useLongPressTip } from '../long_press';
 import { openPlayer } from '../navigation';
 import { NetImg } from '../net_img';
@@ -14,7 +15,8 @@ import {
 import '../tooltip.css';
 import './continue_card.css';
 
-export const CONTINUE_CARD_WIDTH = 220;
+const CONTINUE_CARD_WIDTH = 220;
+export const CONTINUE_RAIL: RailCard = { width: CONTINUE_CARD_WIDTH, height: 168, gap: 12 };
 
 const sitePlayer: ContinuePlayer = { film: siteFilm, openPlayer };
 

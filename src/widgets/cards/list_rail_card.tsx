@@ -1,6 +1,7 @@
 import type { ListCard } from '../../models';
 import { faDigits } from '../../utils';
 import { MiniTag } from '../labels';
+import type { RailCard } from '../lazy_rail';
 import { openPublicList } from '../navigation';
 import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
@@ -8,6 +9,8 @@ import { Stars } from '../stars';
 import './list_rail_card.css';
 
 const SLOTS = [0, 1, 2] as const;
+
+export const LIST_RAIL: RailCard = { width: 236, height: 214, gap: 12 };
 
 /** A public user list on a rail: three covers, name, rating, size and owner. */
 export function ListRailCard({ list }: { list: ListCard }) {

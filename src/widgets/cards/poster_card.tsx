@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { PostCard } from '../../models';
 import { Icon } from '../icon';
+import type { RailCard } from '../lazy_rail';
 import { openDetail } from '../navigation';
 import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
@@ -8,8 +9,8 @@ import { hasRating, shortEpInfo, titlePair, yearText } from './card_text';
 import { _Lang, SUB_CHIP_COLOR } from './chips';
 import './poster_card.css';
 
-/** Width of a poster card in rails; grids pass an infinite width and the card fills its cell. */
-export const POSTER_RAIL_WIDTH = 124;
+/** A poster card on a rail gets the whole rail height; grids pass an infinite width and the card fills its cell. */
+export const POSTER_RAIL: RailCard = { width: 124, height: 244.08, gap: 12 };
 
 /** The portrait card of grids and rails; a tap opens the title. */
 export function PosterCard({ card, width }: { card: PostCard; width: number }) {

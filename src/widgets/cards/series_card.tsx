@@ -1,6 +1,7 @@
 import type { PostCard } from '../../models';
 import { faDigits } from '../../utils';
 import { Icon } from '../icon';
+import type { RailCard } from '../lazy_rail';
 import { openDetail } from '../navigation';
 import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
@@ -8,6 +9,9 @@ import { TopBadge } from './badges';
 import { hasRating, seriesEpisodeText, titlePair } from './card_text';
 import { _Chip, _GlassIcon } from './chips';
 import './series_card.css';
+
+/** The wide card on a rail, a little below the rail's top so its glow shows. */
+export const SERIES_RAIL: RailCard = { width: 268, height: 204.75, gap: 14, top: 4 };
 
 /** `color` at `percent` opacity. */
 export function tint(color: string, percent: number): string {

@@ -1,13 +1,15 @@
 import type { TrendItem } from '../../../models';
 import { faDigits } from '../../../utils';
 import { RankNumber } from '../../../widgets/cards/badges';
+import type { RailCard } from '../../../widgets/lazy_rail';
 import { openDetail } from '../../../widgets/navigation';
 import { NetImg } from '../../../widgets/net_img';
 import { usePageContext } from '../../../widgets/page_stack/page_context';
 import { trendLabel } from './trend_label';
 import './trend_card.css';
 
-export const TREND_CARD_WIDTH = 140;
+const TREND_CARD_WIDTH = 140;
+export const TREND_RAIL: RailCard = { width: TREND_CARD_WIDTH, height: 292, gap: 16 };
 
 interface TrendCardProps {
   item: TrendItem;

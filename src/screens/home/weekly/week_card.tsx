@@ -1,12 +1,14 @@
 import type { WeekCover } from '../../../models';
 import { hasRating } from '../../../widgets/cards/card_text';
 import { Icon } from '../../../widgets/icon';
+import type { RailCard } from '../../../widgets/lazy_rail';
 import { openDetail } from '../../../widgets/navigation';
 import { NetImg } from '../../../widgets/net_img';
 import { usePageContext } from '../../../widgets/page_stack/page_context';
 import { weekCaption, weekTitles } from './week_titles';
 
-export const WEEK_CARD_WIDTH = 190;
+const WEEK_CARD_WIDTH = 190;
+export const WEEK_RAIL: RailCard = { width: WEEK_CARD_WIDTH, height: 168, gap: 12 };
 
 /** A series airing on the chosen day: its cover, what airs, and whether it is hot. */
 export function WeekCard({ cover }: { cover: WeekCover }) {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { WeekCover } from '../../../models';
-import { LazyRail } from '../../../widgets/lazy_rail';
+import { CardRail } from '../../../widgets/lazy_rail';
 import { useScreenState } from '../../../widgets/screen_state';
 import { SectionHeader } from '../../../widgets/section_header';
 import { Spinner } from '../spinner';
-import { WEEK_CARD_WIDTH, WeekCard } from './week_card';
+import { WEEK_RAIL, WeekCard } from './week_card';
 import {
   _WeeklyScheduleState,
   initialStripOffset,
@@ -78,14 +78,7 @@ function DayCovers({ covers }: { covers: readonly WeekCover[] | undefined }) {
   }
   return (
     <div className="home-day-covers">
-      <LazyRail
-        count={covers.length}
-        itemWidth={WEEK_CARD_WIDTH}
-        gap={12}
-        height={168}
-        padding={18}
-        item={(index) => <WeekCard cover={covers[index]!} />}
-      />
+      <CardRail items={covers} card={WEEK_RAIL} draw={(cover) => <WeekCard cover={cover} />} />
     </div>
   );
 }
