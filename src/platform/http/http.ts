@@ -16,7 +16,7 @@ export interface HttpRequest {
 }
 
 export const DEFAULT_DEADLINE_MS = 120_000;
-export const DEFAULT_MAX_BYTES = 8 * 1024 * 1024;
+export const DEFAULT_MAX_BYTES = 4 * 1024 * 1024;
 
 export interface HttpResponse {
   status: number;

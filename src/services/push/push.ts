@@ -6,6 +6,7 @@ import { delay } from '../../platform/clock';
 import { http } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
 import { localNotifications, type PushMessage, pushService } from '../../platform/push';
+import { redactToken } from '../../redact';
 import { Session } from '../../session';
 
 const SYNCED = 'fcm_synced';
@@ -48,7 +49,7 @@ export function stableHash(text: string): string {
 }
 
 function debug(text: string): void {
-  console.debug(`[push] ${text}`);
+  console.debug(`[push] ${redactToken(text)}`);
 }
 
 function errorText(error: unknown): string {
