@@ -3,7 +3,7 @@ import type { ScreenRoutes } from '../widgets/navigation';
 import { ArchiveEntry } from './archive/open_archive';
 import { DetailEntry } from './detail/open_detail';
 import { PlayerEntry } from './player/open_player';
-import { PublicListScreen } from './user_lists/public_list_screen';
+import { PublicListEntry } from './user_lists/open_user_lists';
 
 /** The screens behind the shared components' navigation. */
 export const screenRoutes: ScreenRoutes = {
@@ -12,5 +12,5 @@ export const screenRoutes: ScreenRoutes = {
     <ArchiveEntry title={title} filters={filters} seriesGrid={false} accent={appTheme.colors.accent} />
   ),
   player: (request) => <PlayerEntry request={request} />,
-  publicList: (list) => <PublicListScreen list={list} />,
+  publicList: (list) => <PublicListEntry list={list} />,
 };

@@ -1,6 +1,10 @@
 import type { JsonMap } from '../../models/json';
 import type { NavContext } from '../../widgets/page_stack/nav_key';
-import { CompleteProfileScreen } from './complete_profile_screen';
+import { screenEntry } from '../screen_entry';
+
+const CompleteProfileScreen = screenEntry(() =>
+  import('./complete_profile_screen').then((module) => module.CompleteProfileScreen),
+);
 
 /** Pushes the forced complete-profile page as a full-screen dialog; resolves when it closes. */
 export function openCompleteProfile(context: NavContext, account: JsonMap): Promise<unknown> {

@@ -11,12 +11,12 @@ import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { PosterRow, SeriesRail } from '../../widgets/rails';
 import { SectionHeader } from '../../widgets/section_header';
-import { HistoryScreen } from '../account/history_screen';
+import { HistoryEntry } from '../account/open_account';
 import { ArchiveEntry } from '../archive/open_archive';
-import { CollectionsScreen } from '../lists/collections_screen';
+import { CollectionsEntry } from '../lists/open_lists';
+import { SoonEntry } from '../soon/open_soon_screen';
 import { SoonRow } from '../soon/soon_row';
-import { SoonScreen } from '../soon/soon_screen';
-import { MyListsScreen } from '../user_lists/my_lists_screen';
+import { MyListsEntry } from '../user_lists/open_user_lists';
 import { AdminMessage } from './admin_message';
 import { type HomeBlock, sameBlock } from './home_blocks';
 import type { _HomeScreenState } from './home_state';
@@ -94,7 +94,7 @@ const drawings: { [K in HomeBlock['kind']]: Drawing<K> } = {
     <Section
       title={block.title}
       icon="history"
-      onMore={() => void openPage(context, <HistoryScreen />)}
+      onMore={() => void openPage(context, <HistoryEntry />)}
       testId="home-continue"
     >
       <CardRail
@@ -127,7 +127,7 @@ const drawings: { [K in HomeBlock['kind']]: Drawing<K> } = {
     <Section
       title="کالکشن‌ها"
       icon="collections_bookmark"
-      onMore={() => void openPage(context, <CollectionsScreen />)}
+      onMore={() => void openPage(context, <CollectionsEntry />)}
       testId="home-collections"
     >
       <CardRail
@@ -142,7 +142,7 @@ const drawings: { [K in HomeBlock['kind']]: Drawing<K> } = {
       title="لیست‌های کاربران"
       subtitle="محبوب‌ترین لیست‌ها بر اساس امتیاز کاربران"
       icon="playlist_play"
-      onMore={() => void openPage(context, <MyListsScreen initialIndex={1} />)}
+      onMore={() => void openPage(context, <MyListsEntry initialIndex={1} />)}
       testId="home-lists"
     >
       <CardRail items={block.lists} card={LIST_RAIL} draw={(list) => <ListRailCard list={list} />} />
@@ -153,7 +153,7 @@ const drawings: { [K in HomeBlock['kind']]: Drawing<K> } = {
       title="به‌زودی"
       subtitle="فیلم‌ها و سریال‌های پرانتظار ماه‌های آینده"
       icon="event_available"
-      onMore={() => void openPage(context, <SoonScreen />)}
+      onMore={() => void openPage(context, <SoonEntry />)}
       testId="home-soon"
     >
       <SoonRow items={block.items} />

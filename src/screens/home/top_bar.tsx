@@ -4,7 +4,7 @@ import { GlassBtn } from '../../widgets/glass_btn';
 import { openPage } from '../../widgets/navigation';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useValue } from '../../widgets/screen_state';
-import { NotificationsScreen } from '../account/notifications_screen';
+import { NotificationsEntry } from '../account/open_account';
 import { SearchEntry } from '../search/open_search';
 import { HomeLogo } from './home_logo';
 
@@ -19,7 +19,7 @@ export function HomeTopBar() {
   const context = usePageContext();
   const badge = unreadBadge(useValue(Api.instance.unread));
   const openNotifications = async () => {
-    await openPage(context, <NotificationsScreen />);
+    await openPage(context, <NotificationsEntry />);
     void Api.instance.refreshUnread();
   };
   return (

@@ -1,7 +1,6 @@
 import type { PushTarget } from '../../services/push/push';
 import { appNavKey, type NavKey } from '../../widgets/page_stack/nav_key';
-import { NotificationsScreen } from '../account/notifications_screen';
-import { TicketsScreen } from '../account/tickets_screen';
+import { NotificationsEntry, TicketsEntry } from '../account/open_account';
 import { screenRoutes } from '../screen_routes';
 
 /** Opens the screen a tapped push message names; before the page stack is on screen, nothing. */
@@ -10,10 +9,10 @@ export function openPushTarget(target: PushTarget, key: NavKey = appNavKey): voi
   if (!context) return;
   switch (target.kind) {
     case 'tickets':
-      void context.push(() => <TicketsScreen />);
+      void context.push(() => <TicketsEntry />);
       return;
     case 'notifications':
-      void context.push(() => <NotificationsScreen />);
+      void context.push(() => <NotificationsEntry />);
       return;
     case 'detail':
       void context.push(() => screenRoutes.detail(target.postId));

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { _coach } from './coach_card';
@@ -6,10 +7,15 @@ import { TabBar } from './tab_bar';
 import { _pages } from './tab_pages';
 import './shell.css';
 
-/** The six main screens as tabs behind the floating bar; the tabs not shown keep their state. */
+/**
+ * The six main screens as tabs behind the floating bar. A tab is drawn from the first time it is
+ * shown, so its screen group loads then, and keeps its state while other tabs are shown.
+ */
 export function Shell() {
   const state = useScreenState(() => new _ShellState({}), {});
   const tab = state._tab;
+  const shown = useRef(new Set<number>()).current;
+  shown.add(tab);
   const go = (index: number) => state._go(index);
   return (
     <div className="tv-shell" data-testid="shell">
@@ -21,7 +27,7 @@ export function Shell() {
           hidden={index !== tab}
           inert={index !== tab}
         >
-          <ErrorPanel>{page}</ErrorPanel>
+          {shown.has(index) ? <ErrorPanel>{page}</ErrorPanel> : null}
         </div>
       ))}
       {state._showCoach && tab !== REELS_TAB

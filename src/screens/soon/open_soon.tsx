@@ -2,7 +2,9 @@ import { Api } from '../../api';
 import type { SoonItem } from '../../models';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showDraggableSheet } from '../../widgets/sheets/draggable_sheet';
-import { SoonSheet } from './soon_sheet';
+import { screenEntry } from '../screen_entry';
+
+const SoonSheet = screenEntry(() => import('./soon_sheet').then((module) => module.SoonSheet));
 
 /** Shows a title's sheet; done when it closes. */
 export async function openSoon(

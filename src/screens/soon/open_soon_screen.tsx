@@ -1,0 +1,3 @@
+import { screenEntry } from '../screen_entry';
+
+export const SoonEntry = screenEntry(() => import('./soon_screen').then((module) => module.SoonScreen));
