@@ -46,6 +46,14 @@ describe('site messages', () => {
     fake.http.answer(() => json(500, { msg: `could not keep ${TOKEN}` }));
     expect(await failureOf(api._get('/mobile/v2/config'))).toBe('could not keep ***');
   });
+
+  it('keep a sentence that only stands under a token key', async () => {
+    const sentence = 'نشست شما به پایان رسیده است';
+    fake.http.answer(() => json(401, { code: 'expired_token', expired_token: sentence }));
+    await failureOf(api._get('/mobile/v2/config'));
+    fake.http.answer(() => json(401, { message: sentence }));
+    expect(await failureOf(api._get('/mobile/v2/config'))).toBe(sentence);
+  });
 });
 
 describe('answer size', () => {
