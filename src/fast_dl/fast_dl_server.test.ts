@@ -204,10 +204,11 @@ describe('a process killed during a download', () => {
   it('resumes at the next start and ends with the source bytes', { timeout: 30_000 }, async () => {
     const source = randomBytes(12 * MiB);
     const slow = await startRangeServer(source, { rate: 512 * 1024 });
-    const script = fileURLToPath(new URL('./testing/download_child.ts', import.meta.url));
+    const script = fileURLToPath(new URL('./cli/download.ts', import.meta.url));
+    const target = join(dir, 'Torvale', 'sample.bin');
     const jobsFile = join(dir, 'Torvale', '.fast_jobs.json');
     const start = () =>
-      spawn(process.execPath, ['--import', 'tsx', script, dir, slow.url], { stdio: 'pipe' });
+      spawn(process.execPath, ['--import', 'tsx', script, slow.url, target], { stdio: 'pipe' });
     const storedDone = () => {
       try {
         const [job] = JSON.parse(readFileSync(jobsFile, 'utf8')) as { segs: { s: number; p: number }[] }[];
@@ -230,8 +231,8 @@ describe('a process killed during a download', () => {
         out += chunk.toString();
       });
       await new Promise((resolve) => second.once('exit', resolve));
-      expect(out.trim()).toBe('complete');
-      expect(sha(readFileSync(join(dir, 'Torvale', 'sample.bin')))).toBe(sha(source));
+      expect(out.trim()).toMatch(/^complete \d+$/);
+      expect(sha(readFileSync(target))).toBe(sha(source));
       const after = slow.requests.slice(servedBefore);
       expect(after.some((r) => r.range?.from === 0 && r.range.to === 0)).toBe(false);
       const refetched = after.reduce((sum, r) => sum + (r.range ? r.range.to + 1 - r.range.from : 0), 0);

@@ -3,7 +3,6 @@ import {
   type ByteRange,
   CHUNK_GAP_MS,
   HEAD_TIMEOUT_MS,
-  MAX_REDIRECTS,
   type RangeAnswer,
   type RangeClient,
 } from './range_http';
@@ -11,8 +10,6 @@ import {
 export interface FetchClientOptions {
   /** Headers sent with every request (the browser forbids some, such as the user agent). */
   headers: Record<string, string>;
-  /** Follow redirects one by one, at most `MAX_REDIRECTS`; the browser can only follow them itself. */
-  followManually: boolean;
   init?: RequestInit;
 }
 
@@ -79,11 +76,7 @@ class FetchClient implements RangeClient {
       forget();
     };
     const headers = { ...this.options.headers };
-    if (range) {
-      headers.range = `bytes=${range.from}-${range.to}`;
-      // Fetch itself asks for "identity" with every range request; a second header would be sent twice.
-      delete headers['accept-encoding'];
-    }
+    if (range) headers.range = `bytes=${range.from}-${range.to}`;
     try {
       const response = await withTimeout(this.follow(url, headers, control.signal), HEAD_TIMEOUT_MS);
       return new FetchAnswer(response, abort, forget);
@@ -99,18 +92,8 @@ class FetchClient implements RangeClient {
     this.live.clear();
   }
 
-  private async follow(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<Response> {
-    const init: RequestInit = { ...this.options.init, headers, signal };
-    if (!this.options.followManually) return fetch(webLink(url), { ...init, redirect: 'follow' });
-    let at = url;
-    for (let hop = 0; ; hop++) {
-      const response = await fetch(webLink(at), { ...init, redirect: 'manual' });
-      const location = response.headers.get('location');
-      if (response.status < 300 || response.status >= 400 || location === null) return response;
-      await response.body?.cancel();
-      if (hop >= MAX_REDIRECTS) throw new Error(`more than ${MAX_REDIRECTS} redirects`);
-      at = new URL(location, at).href;
-    }
+  private follow(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<Response> {
+    return fetch(webLink(url), { ...this.options.init, headers, signal, redirect: 'follow' });
   }
 }
 
