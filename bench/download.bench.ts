@@ -1,24 +1,82 @@
-// Our downloader in Node against aria2c (-x8 -s8 -k1M) and curl, each fetching a 256 MB file from a
-// local server in another process: once with every connection limited to 8 MB/s, once without a limit.
+// Our download command against aria2c (-x8 -s8 -k1M) and curl, each timed as a whole process fetching from a
+// server in a process of its own: 256 MB with every connection limited to 8 MB/s, 256 MB without a limit,
+// and 1 GB without a limit with the file synced to disk (ours syncs before it exits; the others are followed
+// by a sync of their file). Median of interleaved rounds; the peak memory of every process.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { createReadStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createReadStream, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FastDl } from '../src/fast_dl/fast_dl';
-import { nodeWorkerHost } from '../src/platform/dl_worker/node_host';
-import { nodeFiles } from '../src/platform/files/node_files';
-import { nodeRangeHttp } from '../src/platform/range_http/node_http';
+import { buildDownloadCommand } from '../src/fast_dl/cli/build';
 
 const MB = 1024 * 1024;
-const SIZE = 256 * MB;
 const LIMIT = 8 * MB;
-const quietKeepAlive = { start: async () => {}, update: async () => {}, stop: async () => {} };
+const CONNECTIONS = 8;
+const POLL_MS = 5;
+
+type Tool = 'ours' | 'aria2c' | 'curl';
+
+interface Case {
+  label: string;
+  size: number;
+  rate: number;
+  sync: boolean;
+  rounds: number;
+  tools: Tool[];
+}
+
+const cases: Case[] = [
+  // curl's one connection would take 32 s here; the link limit is the reference instead.
+  {
+    label: '256 MB, 8 MB/s per connection',
+    size: 256 * MB,
+    rate: LIMIT,
+    sync: false,
+    rounds: 3,
+    tools: ['ours', 'aria2c'],
+  },
+  {
+    label: '256 MB, no limit',
+    size: 256 * MB,
+    rate: 0,
+    sync: false,
+    rounds: 5,
+    tools: ['ours', 'aria2c', 'curl'],
+  },
+  {
+    label: '1 GB, no limit, synced',
+    size: 1024 * MB,
+    rate: 0,
+    sync: true,
+    rounds: 3,
+    tools: ['ours', 'aria2c', 'curl'],
+  },
+];
+
+interface Sample {
+  /** The whole process, and the sync of its file where the case asks for one. */
+  ms: number;
+  /** Our command's own figure: from the start of the download until every byte was in the file. */
+  inProcessMs: number | undefined;
+  peakMb: number;
+}
 
 async function sha256(path: string): Promise<string> {
   const hash = createHash('sha256');
   for await (const chunk of createReadStream(path)) hash.update(chunk as Buffer);
+  return hash.digest('hex');
+}
+
+/** Writes `size` random bytes in blocks and returns their digest. */
+function randomFile(path: string, size: number): string {
+  const hash = createHash('sha256');
+  writeFileSync(path, '');
+  for (let at = 0; at < size; at += 64 * MB) {
+    const block = randomBytes(Math.min(64 * MB, size - at));
+    hash.update(block);
+    writeFileSync(path, block, { flag: 'a' });
+  }
   return hash.digest('hex');
 }
 
@@ -34,88 +92,107 @@ async function serve(file: string, rate: number): Promise<{ url: string; child: 
   return { url, child };
 }
 
-async function ours(url: string, dir: string): Promise<number> {
-  const dl = new FastDl({
-    files: nodeFiles(dir),
-    http: nodeRangeHttp,
-    workers: nodeWorkerHost,
-    keepAlive: quietKeepAlive,
-  });
-  await dl.init(dir);
-  const start = performance.now();
-  const job = dl.add({ display: 'bench', filename: 'ours.bin', meta: '', path: join(dir, 'ours.bin'), url });
-  await new Promise<void>((resolve) =>
-    dl.changes.listen((changed) => {
-      if (changed === job && changed.state !== 'running' && changed.state !== 'enqueued') resolve();
-    }),
-  );
-  const ms = performance.now() - start;
-  await dl.dispose();
-  if (job.state !== 'complete') throw new Error(`our download ended ${job.state}: ${job.error}`);
-  return ms;
-}
-
-function timed(command: string, args: string[]): number {
-  const start = performance.now();
-  execFileSync(command, args, { stdio: 'ignore' });
-  return performance.now() - start;
-}
-
-const tools = {
-  ours,
-  aria2c: async (url: string, dir: string) =>
-    timed('aria2c', [
-      '-q',
-      '-x8',
-      '-s8',
-      '-k1M',
-      '--allow-overwrite=true',
-      '-d',
-      dir,
-      '-o',
-      'aria2c.bin',
-      url,
-    ]),
-  curl: async (url: string, dir: string) => timed('curl', ['-s', '-o', join(dir, 'curl.bin'), url]),
-};
-
-type Tool = keyof typeof tools;
-
-/** The median time of each tool over `rounds` interleaved rounds. */
-async function measure(
-  file: string,
-  digest: string,
-  rate: number,
-  rounds: number,
-): Promise<Record<Tool, number>> {
-  const { url, child } = await serve(file, rate);
-  const dir = mkdtempSync(join(tmpdir(), 'dl-bench-out-'));
+// The peak resident memory a process has had so far, in MB; the kernel keeps it until the process is gone.
+function peakOf(pid: number): number {
   try {
-    const samples = { ours: [] as number[], aria2c: [] as number[], curl: [] as number[] };
-    for (let k = 0; k < rounds; k++) {
-      for (const tool of Object.keys(tools) as Tool[]) {
-        // Every tool starts with no dirty pages of the one before it waiting to be written.
-        execFileSync('sync');
-        samples[tool].push(await tools[tool](url, dir));
-        if ((await sha256(join(dir, `${tool}.bin`))) !== digest) throw new Error(`${tool} wrote other bytes`);
-        rmSync(join(dir, `${tool}.bin`));
-      }
-    }
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
-    return { ours: median(samples.ours), aria2c: median(samples.aria2c), curl: median(samples.curl) };
-  } finally {
-    child.kill();
-    rmSync(dir, { recursive: true, force: true });
+    const match = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return match?.[1] ? Number(match[1]) / 1024 : 0;
+  } catch {
+    return 0;
   }
 }
 
-function lines(label: string, ms: Record<Tool, number>): string[] {
-  const speed = (tool: Tool) => SIZE / MB / (ms[tool] / 1000);
-  const figure = (tool: Tool) => `${tool} ${(ms[tool] / 1000).toFixed(2)} s ${speed(tool).toFixed(0)} MB/s`;
-  return [
-    `${label}: ${(Object.keys(tools) as Tool[]).map(figure).join(', ')}`,
-    `${label}: ours/aria2c ${(speed('ours') / speed('aria2c')).toFixed(2)}, ours/curl ${(speed('ours') / speed('curl')).toFixed(2)}`,
-  ];
+/** Runs a process to its end, sampling its peak memory; fails when it exits with another code than `ok`. */
+async function timed(
+  command: string,
+  args: string[],
+  ok = 0,
+): Promise<{ ms: number; peakMb: number; out: string }> {
+  const start = performance.now();
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  let peakMb = 0;
+  const poll = setInterval(() => {
+    if (child.pid !== undefined) peakMb = Math.max(peakMb, peakOf(child.pid));
+  }, POLL_MS);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const ms = performance.now() - start;
+  clearInterval(poll);
+  if (code !== ok) throw new Error(`${command} exited with ${code}: ${out.trim()}`);
+  return { ms, peakMb, out };
+}
+
+async function runTool(tool: Tool, ours: string, url: string, file: string, sync: boolean): Promise<Sample> {
+  const run =
+    tool === 'ours'
+      ? await timed(process.execPath, [ours, url, file])
+      : tool === 'aria2c'
+        ? await timed('aria2c', [
+            '-q',
+            '-x8',
+            '-s8',
+            '-k1M',
+            '--allow-overwrite=true',
+            '-d',
+            join(file, '..'),
+            '-o',
+            'aria2c.bin',
+            url,
+          ])
+        : await timed('curl', ['-s', '-o', file, url]);
+  let ms = run.ms;
+  if (sync && tool !== 'ours') {
+    const start = performance.now();
+    execFileSync('sync', [file]);
+    ms += performance.now() - start;
+  }
+  const reported = /^complete (\d+)/.exec(run.out)?.[1];
+  return { ms, inProcessMs: reported === undefined ? undefined : Number(reported), peakMb: run.peakMb };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
+
+async function measure(
+  plan: Case,
+  tools: Tool[],
+  ours: string,
+  src: string,
+): Promise<Map<Tool, { ms: number; inProcessMs: number; peakMb: number }>> {
+  const file = join(src, `source-${plan.size}.bin`);
+  const digest = randomFile(file, plan.size);
+  const { url, child } = await serve(file, plan.rate);
+  const dir = mkdtempSync(join(tmpdir(), 'dl-bench-out-'));
+  const samples = new Map<Tool, Sample[]>(tools.map((tool) => [tool, []]));
+  try {
+    for (let round = 0; round < plan.rounds; round++) {
+      for (const tool of tools) {
+        const out = join(dir, `${tool}.bin`);
+        // Every tool starts with no dirty pages of the one before it waiting to be written.
+        execFileSync('sync');
+        samples.get(tool)?.push(await runTool(tool, ours, url, out, plan.sync));
+        if ((await sha256(out)) !== digest) throw new Error(`${tool} wrote other bytes`);
+        rmSync(out);
+        rmSync(join(dir, '.fast_jobs.json'), { force: true });
+      }
+    }
+  } finally {
+    child.kill();
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(file, { force: true });
+  }
+  return new Map(
+    [...samples].map(([tool, list]) => [
+      tool,
+      {
+        ms: median(list.map((s) => s.ms)),
+        inProcessMs: median(list.map((s) => s.inProcessMs ?? Number.NaN)),
+        peakMb: Math.max(...list.map((s) => s.peakMb)),
+      },
+    ]),
+  );
 }
 
 function installed(command: string): boolean {
@@ -128,18 +205,47 @@ function installed(command: string): boolean {
 }
 
 export async function run(): Promise<string[]> {
-  const missing = ['aria2c', 'curl'].filter((command) => !installed(command));
-  if (missing.length > 0) return [`skipped: ${missing.join(' and ')} missing (apt-get install aria2 curl)`];
+  const missing = (['aria2c', 'curl'] as const).filter((command) => !installed(command));
   const src = mkdtempSync(join(tmpdir(), 'dl-bench-src-'));
+  const lines: string[] = [];
+  if (missing.length > 0)
+    lines.push(`without ${missing.join(' and ')} (apt-get install aria2 curl): ours only`);
   try {
-    const file = join(src, 'source.bin');
-    writeFileSync(file, randomBytes(SIZE));
-    const digest = await sha256(file);
-    // The worker bundle is made once per process, as a shipped build would have it ready.
-    (await nodeWorkerHost.start()).kill();
-    const free = await measure(file, digest, 0, 5);
-    const limited = await measure(file, digest, LIMIT, 1);
-    return [...lines('8 MB/s per connection', limited), ...lines('no limit', free)];
+    const command = await buildDownloadCommand(join(src, 'command'));
+    // The idle process: the command loaded and given nothing to do, which it answers with its usage.
+    const idleMb = (await timed(process.execPath, [command], 2)).peakMb;
+    lines.push(`our command idle: ${idleMb.toFixed(0)} MB`);
+    lines.push('| case | tool | whole process | MB/s | in-process | MB/s | peak memory |');
+    lines.push('|---|---|---|---|---|---|---|');
+    for (const plan of cases) {
+      const tools = plan.tools.filter((tool) => tool === 'ours' || !missing.includes(tool));
+      const figures = await measure(plan, tools, command, src);
+      const speed = (ms: number) => plan.size / MB / (ms / 1000);
+      for (const [tool, f] of figures) {
+        const inside = Number.isNaN(f.inProcessMs)
+          ? ['', '']
+          : [`${(f.inProcessMs / 1000).toFixed(2)} s`, speed(f.inProcessMs).toFixed(0)];
+        lines.push(
+          `| ${plan.label} | ${tool} | ${(f.ms / 1000).toFixed(2)} s | ${speed(f.ms).toFixed(0)} | ${inside.join(' | ')} | ${f.peakMb.toFixed(0)} MB |`,
+        );
+      }
+      const ours = figures.get('ours');
+      if (!ours) continue;
+      const ratios = [`ours above idle ${(ours.peakMb - idleMb).toFixed(0)} MB`];
+      for (const other of ['aria2c', 'curl'] as const) {
+        const f = figures.get(other);
+        if (!f) continue;
+        ratios.push(
+          `ours/${other} whole ${(f.ms / ours.ms).toFixed(2)}, in-process ${(f.ms / ours.inProcessMs).toFixed(2)}`,
+        );
+      }
+      if (plan.rate > 0) {
+        const link = (plan.rate * CONNECTIONS) / MB;
+        ratios.push(`ours/link limit (${link} MB/s) whole ${(speed(ours.ms) / link).toFixed(3)}`);
+      }
+      lines.push(`${plan.label}: ${ratios.join('; ')}`);
+    }
+    return lines;
   } finally {
     rmSync(src, { recursive: true, force: true });
   }

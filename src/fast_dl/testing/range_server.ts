@@ -56,13 +56,28 @@ function parseRange(header: string | undefined, size: number): { from: number; t
   return { from, to };
 }
 
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
 async function send(res: ServerResponse, body: Uint8Array, rate: number | undefined): Promise<boolean> {
   const step = rate ? Math.max(1, Math.floor((rate * PACE_MS) / 1000)) : BLOCK;
+  const start = performance.now();
   for (let at = 0; at < body.length; at += step) {
     if (res.destroyed) return false;
     const more = res.write(body.subarray(at, at + step));
-    if (rate) await sleep(PACE_MS);
-    else if (!more) await new Promise((resolve) => res.once('drain', resolve));
+    if (!more) await drained(res);
+    // Paced against the start, so late timers do not lower the rate below the one asked.
+    const due = rate ? start + ((at + step) / rate) * 1000 - performance.now() : 0;
+    if (due > 0) await sleep(due);
   }
   return !res.destroyed;
 }
