@@ -45,4 +45,17 @@ export class FakeFiles implements Files {
       close: async () => {},
     };
   }
+
+  /** Addresses handed out and not yet released. */
+  readonly mediaOut = new Set<string>();
+
+  async mediaAddress(path: string): Promise<string | undefined> {
+    if (!this.data.has(path)) return undefined;
+    const address = `blob:fake${path}`;
+    this.mediaOut.add(address);
+    return address;
+  }
+  releaseMedia(address: string): void {
+    this.mediaOut.delete(address);
+  }
 }

@@ -24,6 +24,12 @@ export interface Files {
   /** Deletes the file; a missing file is not an error. */
   remove(path: string): Promise<void>;
   open(path: string): Promise<RandomAccessFile>;
+  /**
+   * An address the page's media element plays the file from, valid until `releaseMedia`; undefined
+   * when there is no such file.
+   */
+  mediaAddress(path: string): Promise<string | undefined>;
+  releaseMedia(address: string): void;
 }
 
 /** The folder part of a path: everything before its last "/". */

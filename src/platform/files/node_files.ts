@@ -29,14 +29,7 @@ export function nodeFiles(documentsDir: string): Files {
     mkdirs: async (dir) => {
       await fs.mkdir(dir, { recursive: true });
     },
-    exists: async (path) => {
-      try {
-        await fs.stat(path);
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    exists: fileExists,
     async readText(path) {
       try {
         return await fs.readFile(path, 'utf8');
@@ -59,7 +52,19 @@ export function nodeFiles(documentsDir: string): Files {
     },
     remove: (path) => fs.rm(path, { force: true }),
     open: openNodeFile,
+    // Node's engine opens files by path; the address is the path itself.
+    mediaAddress: async (path) => ((await fileExists(path)) ? path : undefined),
+    releaseMedia: () => {},
   };
+}
+
+async function fileExists(path: string): Promise<boolean> {
+  try {
+    await fs.stat(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // The rename itself is durable only once the folder's entry is on disk.

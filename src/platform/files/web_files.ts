@@ -138,4 +138,14 @@ export const webFiles: Files = {
     }
   },
   open: openWebFile,
+  async mediaAddress(path) {
+    try {
+      const { dir, name } = await opfsEntry(path, false);
+      return URL.createObjectURL(await (await dir.getFileHandle(name)).getFile());
+    } catch (error) {
+      if (isMissing(error)) return undefined;
+      throw error;
+    }
+  },
+  releaseMedia: (address) => URL.revokeObjectURL(address),
 };
