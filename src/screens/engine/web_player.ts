@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { files } from '../../platform/files';
 import { mediaElements } from '../../platform/media_element';
 import { HwGuard } from './hw_guard';
 import { playableAddress, REFUSED_ADDRESS } from './play_address';
@@ -41,6 +42,10 @@ export class _MediaElementPlayer implements TorPlayer {
   private readonly subtitles: SubtitleTracks;
   private readonly unlisten: (() => void)[] = [];
   private disposed = false;
+  /** Counts openings, so an opening that waited for its file gives way to a newer one. */
+  private openings = 0;
+  /** The address given out for the downloaded file now playing, released when it stops. */
+  private fileAddress: string | undefined;
   /** The newest opening counts with the guard until it shows a picture or fails to load. */
   private guarded = false;
   private readonly hide = () => this.video.pause();
@@ -71,19 +76,28 @@ export class _MediaElementPlayer implements TorPlayer {
   }
 
   async open(address: string): Promise<void> {
+    const opening = ++this.openings;
     const target = playableAddress(address);
-    // The browser reaches no file of the download folder by path.
-    if (target === undefined || !/^https?:/i.test(target)) {
+    // A file of the download folder plays from an address the browser gives out for it.
+    const source =
+      target === undefined || /^https?:/i.test(target) ? target : await files().mediaAddress(target);
+    if (opening !== this.openings || this.disposed) {
+      if (source !== undefined && source !== target) files().releaseMedia(source);
+      return;
+    }
+    if (source === undefined) {
       this.streams.error.add(REFUSED_ADDRESS);
       this.stop();
       return;
     }
+    this.releaseFile();
+    if (source !== target) this.fileAddress = source;
     this.guarded = HwGuard.opening();
     this.streams.reset();
     Object.assign(this.snapshot, { position: 0, duration: 0, width: undefined, playing: false });
     this.subtitles.clear();
     this.streams.buffering.add(true);
-    this.video.src = target;
+    this.video.src = source;
     this.video.load();
     this.publishTracks();
   }
@@ -192,6 +206,12 @@ export class _MediaElementPlayer implements TorPlayer {
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.load();
+    this.releaseFile();
+  }
+
+  private releaseFile(): void {
+    if (this.fileAddress !== undefined) files().releaseMedia(this.fileAddress);
+    this.fileAddress = undefined;
   }
 
   private report(stream: 'position' | 'duration', value: Duration): void {
