@@ -12,7 +12,9 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found: install it or set TORVALE_CHROMIUM');
+  throw new Error(
+    "chromium not found: install Debian's chromium (sudo apt-get install -y chromium) or set TORVALE_CHROMIUM",
+  );
 }
 
 // Keeps headless Chromium off the network it has no business with.

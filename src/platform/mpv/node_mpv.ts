@@ -103,8 +103,22 @@ function decodeNode(p: Ptr, offset: number): MpvNode {
   }
 }
 
+/** The library, or a failure that names the Debian package to install instead of the loader's error. */
+function loadLibrary(library: string): ReturnType<typeof koffi.load> {
+  try {
+    return koffi.load(library);
+  } catch (error) {
+    throw new Error(
+      `${library} could not be loaded: install Debian's libmpv-dev (sudo apt-get install -y libmpv-dev)`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
 function bind(library: string): Api {
-  const lib = koffi.load(library);
+  const lib = loadLibrary(library);
   koffi.opaque('mpv_handle');
   const eventType = koffi.struct('mpv_event', {
     event_id: 'int',

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -12,6 +11,7 @@ import { BackedPrefs } from '../../platform/prefs/prefs';
 import { HwGuard } from './hw_guard';
 import { _MpvPlayer } from './mpv_player';
 import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
+import { ffmpeg } from './testing/ffmpeg';
 import { type MediaServer, startMediaServer } from './testing/media_server';
 import type { TorPlayer } from './tor_player';
 import type { TorStream } from './tor_stream';
@@ -224,19 +224,7 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
   it('refuses a list fetched by address that names a local file, and still plays local files by path', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'hls-'));
     // A segment the engine would play if it were allowed to read it.
-    execFileSync('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-i',
-      file('sample.mp4'),
-      '-t',
-      '2',
-      '-c',
-      'copy',
-      '-f',
-      'mpegts',
-      join(dir, 'seg.ts'),
-    ]);
+    ffmpeg(['-i', file('sample.mp4'), '-t', '2', '-c', 'copy', '-f', 'mpegts', join(dir, 'seg.ts')]);
     writeFileSync(
       join(dir, 'list.m3u8'),
       `#EXTM3U\n#EXT-X-TARGETDURATION:10\n#EXTINF:10,\nfile://${dir}/seg.ts\n#EXT-X-ENDLIST\n`,
