@@ -159,6 +159,7 @@ describe('explore and the archive', () => {
     const ranged = page.waitForResponse(answerTo('/mobile/v1/search', 'to_year=2019'));
     await filters.getByRole('button', { name: 'نمایش نتیجه با ۲ فیلتر' }).click();
     const response = await ranged;
+    await filters.waitFor({ state: 'detached' });
     expect(new URL(response.url()).searchParams.get('genre')).toBe('drama');
     const inRange = await cardsOf(response);
     expect(inRange.length).toBeGreaterThan(0);

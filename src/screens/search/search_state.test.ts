@@ -6,7 +6,8 @@ import { postCard } from '../../widgets/cards/fixtures';
 import { detachedContext } from '../../widgets/page_stack/page_context';
 import { matchParts } from './highlight';
 import { withRecent } from './recent_searches';
-import { _SearchScreenState, SEARCH_WAIT, type SearchApi } from './search_state';
+import { _SearchScreenState, type SearchApi } from './search_state';
+import { SEARCH_WAIT } from './search_timing';
 
 let platform: FakePlatform;
 beforeEach(() => {

@@ -7,9 +7,7 @@ import { ScreenState } from '../../widgets/screen_state';
 import { showFilterSheet } from '../archive/show_filter_sheet';
 import { type TitleSource, titlePages } from '../archive/title_pages';
 import { RECENT_KEY, withRecent } from './recent_searches';
-
-/** Typing searches this long after the last key. */
-export const SEARCH_WAIT = 500;
+import { SEARCH_WAIT } from './search_timing';
 
 export interface SearchApi extends TitleSource {
   genres(): Promise<Term[]>;
