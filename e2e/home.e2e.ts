@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, PHONE, phoneContext } from './support/browser';
+import { settled as pageSettled } from './support/settle';
 import { startTestSite, type TestSite } from './support/site';
 
 // The home screen at phone size against the demo site: every block top to bottom, the stage
@@ -20,18 +21,7 @@ const home = () => page.getByTestId('home-screen');
 const homeRequests = () => site.log.filter((line) => line.includes('/mobile/v2/home_screen')).length;
 
 /** Waits for every finite animation but the stage dot's fill, which starts again with each page. */
-async function settled(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          (a instanceof CSSAnimation && a.animationName === 'home-dot-fill') ||
-          a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
-          a.playState !== 'running',
-      ),
-  );
-}
+const settled = () => pageSettled(page, ['home-dot-fill']);
 
 /** A finger drag from one point to another in `steps` moves, through the browser's touch input. */
 async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
@@ -45,15 +35,22 @@ async function touchDrag(from: { x: number; y: number }, to: { x: number; y: num
 
 async function scrollHomeTo(locator: Locator): Promise<void> {
   await locator.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await settled();
 }
 
-const stageTitle = () =>
-  page.locator('.home-stage-details-fade .home-fade-layer:last-child .home-stage-title').textContent();
+/** The title of the stage's current page: a leaving one fades out before it. */
+const stageTitle = () => page.getByTestId('stage-title').last().textContent();
 const activeDot = () =>
-  page.$$eval('[data-testid="stage-dots"] > span', (dots) =>
-    dots.findIndex((dot) => dot.classList.contains('home-stage-dot-on')),
-  );
+  page
+    .getByTestId('stage-dots')
+    .locator(':scope > span')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-active')));
+/** Whether the icon in `locator` is drawn outlined. */
+const outlined = (locator: Locator) =>
+  locator
+    .locator('[data-icon]')
+    .getAttribute('data-filled')
+    .then((filled) => filled === 'false');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -65,7 +62,7 @@ beforeAll(async () => {
   await page.goto(`${site.url}/`);
   await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.getByTestId('home-weekly').locator('.home-week-card').first().waitFor({ state: 'attached' });
+  await page.getByTestId('home-weekly').getByTestId('week-card').first().waitFor({ state: 'attached' });
 });
 
 afterAll(async () => {
@@ -98,17 +95,15 @@ describe('home screen', () => {
 
   it('lays out the top bar and the stage to their measures', async () => {
     await home().evaluate((el) => el.scrollTo({ top: 0 }));
-    const look = await page.evaluate(() => {
-      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
-      const outlined = (selector: string) =>
-        !document.querySelector(selector)!.classList.contains('tv-icon-filled');
-      return {
-        stageTop: box('[data-testid="home-stage"]').top,
-        backdropBottom: box('.home-stage-backdrop').bottom,
-        bellOutlined: outlined('[data-testid="top-bell"] .tv-icon'),
-        infoOutlined: outlined('.home-stage-actions .tv-glass-btn .tv-icon'),
-      };
-    });
+    const stage = page.getByTestId('home-stage');
+    const look = {
+      stageTop: (await stage.boundingBox())!.y,
+      backdropBottom: await page
+        .getByTestId('stage-backdrop')
+        .evaluate((el) => el.getBoundingClientRect().bottom),
+      bellOutlined: await outlined(page.getByTestId('top-bell')),
+      infoOutlined: await outlined(stage.getByRole('button', { name: 'جزئیات' })),
+    };
     // No unread notifications for a visitor: the empty bell, as the details button's outlined icon.
     expect(look.bellOutlined).toBe(true);
     expect(look.infoOutlined).toBe(true);
@@ -122,7 +117,7 @@ describe('home screen', () => {
     const step = PHONE.height - 120;
     for (let top = 0, k = 0; top < height; top += step, k++) {
       await home().evaluate((el, y) => el.scrollTo({ top: y }), top);
-      await page.waitForTimeout(450);
+      await settled();
       await page.screenshot({ path: `${SHOTS}/home-scroll-${k}.png` });
     }
     const atEnd = await home().evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
@@ -135,7 +130,7 @@ describe('home screen', () => {
     const before = await stageTitle();
     const dot = await activeDot();
     await expect.poll(activeDot, { timeout: 9_000, interval: 200 }).not.toBe(dot);
-    await page.waitForTimeout(900);
+    await settled();
     expect(await stageTitle()).not.toBe(before);
     await page.screenshot({ path: `${SHOTS}/home-stage-advanced.png` });
 
@@ -144,27 +139,32 @@ describe('home screen', () => {
     const swiped = await activeDot();
     await touchDrag({ x: carousel.x + carousel.width * 0.3, y }, { x: carousel.x + carousel.width * 0.8, y });
     await expect.poll(activeDot).not.toBe(swiped);
-    await page.waitForTimeout(400);
+    await settled();
     await page.screenshot({ path: `${SHOTS}/home-stage-swiped.png` });
   });
 
   it('shows the chosen day of the weekly schedule', async () => {
     const weekly = page.getByTestId('home-weekly');
     await scrollHomeTo(weekly);
-    const chosen = weekly.locator('.home-day[aria-pressed="true"]');
-    await expect.poll(() => chosen.locator('.home-day-tag').count()).toBe(1);
-    const other = weekly.locator('.home-day[aria-pressed="false"]').first();
+    const days = weekly.getByTestId('day-strip');
+    const chosen = days.getByRole('button', { pressed: true });
+    await expect.poll(() => chosen.getByTestId('day-today').count()).toBe(1);
+    const other = days.getByRole('button', { pressed: false }).first();
     const label = await other.textContent();
     await other.click();
     await expect.poll(() => chosen.textContent()).toBe(label);
-    await weekly.locator('.home-week-card, .home-day-empty').first().waitFor();
-    await page.waitForTimeout(300);
+    await weekly
+      .getByTestId('week-card')
+      .or(weekly.getByText('در این روز سریالی پخش نمی‌شود.'))
+      .first()
+      .waitFor();
+    await settled();
     await weekly.screenshot({ path: `${SHOTS}/home-weekly-day.png` });
   });
 
   it('refreshes when pulled down from the top: the skeleton, then every block again', async () => {
     await home().evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(200);
+    await expect.poll(() => home().evaluate((el) => el.scrollTop)).toBe(0);
     const asked = homeRequests();
     // The new home answer is held back until the skeleton has been seen.
     let release!: () => void;
@@ -189,27 +189,25 @@ describe('home screen', () => {
     const soon = page.getByTestId('home-soon');
     await scrollHomeTo(soon);
     await soon.screenshot({ path: `${SHOTS}/home-soon-row.png` });
-    await soon.locator('.tv-section-more').click();
+    await soon.getByTestId('section-more').click();
     const screen = page.getByTestId('soon-screen');
-    await screen.locator('.soon-card').first().waitFor();
-    await page.waitForTimeout(450);
+    await screen.getByTestId('soon-card').first().waitFor();
+    await settled();
     await page.screenshot({ path: `${SHOTS}/soon-screen.png` });
 
     await screen.getByRole('button', { name: 'سریال', exact: true }).click();
-    const kinds = await screen.locator('.soon-card-kind').allTextContents();
+    const kinds = await screen.getByTestId('soon-card-kind').allTextContents();
     expect(kinds.length).toBeGreaterThan(0);
     expect(new Set(kinds)).toEqual(new Set(['سریال جدید']));
     await screen.getByRole('button', { name: 'همه', exact: true }).click();
 
-    await screen.locator('.soon-card').first().click();
+    await screen.getByTestId('soon-card').first().click();
     const sheet = page.getByTestId('soon-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(450);
+    await settled();
     await page.screenshot({ path: `${SHOTS}/soon-sheet.png` });
     // A visitor waits for nothing: the notify button shows the empty bell's outline.
-    expect(await sheet.locator('[data-testid="soon-notify"] .tv-icon').getAttribute('class')).not.toContain(
-      'tv-icon-filled',
-    );
+    expect(await outlined(sheet.getByTestId('soon-notify'))).toBe(true);
     const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
     await sheet.getByTestId('soon-notify').click();
     await expect.poll(() => sheet.count()).toBe(0);

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, phoneContext } from './support/browser';
+import { settled } from './support/settle';
 import { type StaticServer, startStaticServer } from './support/static_server';
 import { buildTestPage } from './support/test_page';
 
@@ -25,6 +26,8 @@ async function openGallery(): Promise<void> {
 }
 
 const result = () => page.getByTestId('result').textContent();
+/** The root page of the gallery, which scrolls. */
+const rootPage = () => page.getByTestId('stack-page').first();
 const shot = (name: string) => page.screenshot({ path: join(SHOTS, `widgets-${name}.png`) });
 
 beforeAll(async () => {
@@ -55,7 +58,7 @@ describe('widget gallery', () => {
       const tall = (await section.boundingBox())!.height > 700;
       // A long grid draws only what is in view: shoot its first screenful.
       await section.evaluate((el, top) => el.scrollIntoView({ block: top ? 'start' : 'center' }), tall);
-      await page.waitForTimeout(350);
+      await settled(page);
       await (tall ? page.screenshot({ path }) : section.screenshot({ path }));
     }
     const fonts = await page.evaluate(() => ({
@@ -63,18 +66,21 @@ describe('widget gallery', () => {
       icons: document.fonts.check('24px "Material Symbols Rounded"'),
     }));
     expect(fonts).toEqual({ vazirmatn: true, icons: true });
-    const overflow = await page.$$eval('.ps-page', (pages) => pages[0]!.scrollWidth - pages[0]!.clientWidth);
+    const overflow = await rootPage().evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('keeps the network image box the same size before and after the picture arrives', async () => {
-    const boxes = await page.$$eval('[data-testid="g-net-img"] .tv-net-img', (all) =>
-      all.map((el) => {
-        const r = el.getBoundingClientRect();
-        return [Math.round(r.width), Math.round(r.height), el.classList.contains('tv-net-img-in')];
-      }),
-    );
+    const boxes = await page
+      .getByTestId('g-net-img')
+      .getByTestId('net-img')
+      .evaluateAll((all) =>
+        all.map((el) => {
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.width), Math.round(r.height), el.getAttribute('data-state') === 'loaded'];
+        }),
+      );
     expect(boxes).toEqual([
       [90, 128, false],
       [90, 128, true],
@@ -84,13 +90,16 @@ describe('widget gallery', () => {
 
   it('keeps a free poster 1.42 times its width and lets a fixed box give the poster the rest', async () => {
     const sizes = (id: string) =>
-      page.$$eval(`[data-testid="${id}"] .tv-poster-card`, (cards) =>
-        cards.slice(0, 2).map((card) => {
-          const art = card.querySelector('.tv-poster-art')!.getBoundingClientRect();
-          const box = card.getBoundingClientRect();
-          return [Math.round(box.width), Math.round(art.height), Math.round(box.height)];
-        }),
-      );
+      page
+        .getByTestId(id)
+        .getByTestId('poster-card')
+        .evaluateAll((cards) =>
+          cards.slice(0, 2).map((card) => {
+            const art = card.querySelector('[data-testid="poster-art"]')!.getBoundingClientRect();
+            const box = card.getBoundingClientRect();
+            return [Math.round(box.width), Math.round(art.height), Math.round(box.height)];
+          }),
+        );
     // Free cards: a row of posters, and two that share a wrapping row with a taller card.
     expect(await sizes('g-poster-cards')).toEqual([
       [110, 156, 218],
@@ -110,30 +119,29 @@ describe('widget gallery', () => {
   it('draws only the grid rows near the viewport', async () => {
     const grid = page.getByTestId('g-poster-grid');
     await grid.scrollIntoViewIfNeeded();
-    const drawn = await grid.locator('.tv-lazy-cell').count();
+    const drawn = await grid.getByTestId('lazy-cell').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
-    await page.evaluate(() => {
-      const scroller = document.querySelector('.ps-page')!;
+    await rootPage().evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
     await expect.poll(() => grid.getByLabel('Arrival').count()).toBeGreaterThan(0);
-    await expect.poll(() => grid.locator('.tv-lazy-cell').count()).toBeLessThan(60);
+    await expect.poll(() => grid.getByTestId('lazy-cell').count()).toBeLessThan(60);
   });
 });
 
 describe('page stack', () => {
-  const rootScroll = () => page.$eval('.ps-page', (el) => el.scrollTop);
+  const rootScroll = () => rootPage().evaluate((el) => el.scrollTop);
   const depth = () => page.evaluate(() => (history.state as Record<string, number> | null)?.torvalePageDepth);
 
   it('closes a page with the back button, answering absent, and keeps the page under it as it was', async () => {
     await openGallery();
-    await page.$eval('.ps-page', (el) => {
+    await rootPage().evaluate((el) => {
       el.scrollTop = 600;
     });
     await page.getByTestId('open-page').evaluate((el: HTMLElement) => el.click());
     await page.getByTestId('second-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await depth()).toBe(1);
     await shot('second-page');
     await page.goBack();
@@ -154,19 +162,22 @@ describe('page stack', () => {
   it('answers a sheet with the chosen value, or absent when back closes it', async () => {
     await page.getByTestId('sheet').evaluate((el: HTMLElement) => el.click());
     await page.getByText('انتخاب کیفیت').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('sheet');
     await page.goBack();
     await expect.poll(result).toBe('sheet: absent');
     await page.getByTestId('sheet').evaluate((el: HTMLElement) => el.click());
-    await page.locator('.ps-sheet:not([inert])').getByRole('button', { name: '720' }).click();
+    await page
+      .locator('[data-testid="stack-sheet"]:not([inert])')
+      .getByRole('button', { name: '720' })
+      .click();
     await expect.poll(result).toBe('sheet: 720');
   });
 
   it('answers the described dialog with the chosen action', async () => {
     await page.getByTestId('spec-dialog').evaluate((el: HTMLElement) => el.click());
     await page.getByText('نشست شما پایان یافته').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot('dialog');
     await page.getByRole('button', { name: 'ورود' }).click();
     await expect.poll(result).toBe('dialog: login');
@@ -182,9 +193,9 @@ describe('page stack', () => {
 
   it('closes the draggable sheet when it is dragged down to its minimum', async () => {
     await page.getByTestId('drag-sheet').evaluate((el: HTMLElement) => el.click());
-    const handle = page.locator('.tv-drag-sheet [data-drag-handle]');
+    const handle = page.getByTestId('draggable-sheet').locator('[data-drag-handle]');
     await handle.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('draggable-sheet');
     const box = (await handle.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 2);
@@ -198,9 +209,11 @@ describe('page stack', () => {
 
   it('shares one touch drag between the draggable sheet and its list', async () => {
     await page.getByTestId('drag-sheet').evaluate((el: HTMLElement) => el.click());
-    const sheet = page.locator('.ps-sheet:not(.ps-leaving) .tv-drag-sheet');
+    const sheet = page
+      .locator('[data-testid="stack-sheet"]:not([data-phase="leaving"])')
+      .getByTestId('draggable-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const touch = await context.newCDPSession(page);
     const drag = async (from: number, to: number) => {
       const x = 200;
@@ -210,12 +223,12 @@ describe('page stack', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(300);
+      await settled(page);
     };
     const measure = () =>
       sheet.evaluate((el) => ({
         height: Math.round(el.getBoundingClientRect().height),
-        scroll: Math.round(el.querySelector('.tv-drag-sheet-list')!.scrollTop),
+        scroll: Math.round(el.querySelector('[data-scroll-area]')!.scrollTop),
       }));
     expect((await measure()).height).toBe(Math.round(844 * 0.82));
     // Up by 300: the first 101 px grow the sheet to 94 %, the rest scroll the list.
@@ -233,11 +246,15 @@ describe('page stack', () => {
 
   it('replaces a shown toast at once', async () => {
     await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());
+    const first = await page.getByRole('status').textContent();
     await page.getByTestId('toast').evaluate((el: HTMLElement) => el.click());
-    await page.waitForTimeout(400);
-    const shown = await page.locator('.tv-toast').allTextContents();
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(/پیام شمارهٔ \d+/);
+    // The first leaves with its exit while the second shows: no queue behind it.
+    const messages = () => page.getByRole('status').allTextContents();
+    await expect.poll(messages).toHaveLength(1);
+    const [shown] = await messages();
+    expect(shown).toMatch(/پیام شمارهٔ \d+/);
+    expect(shown).not.toBe(first);
+    await settled(page);
     await shot('toast');
   });
 });

@@ -19,6 +19,8 @@ export function Icon({ name, size, color, filled = true, className }: IconProps)
   return (
     <span
       aria-hidden="true"
+      data-icon={name}
+      data-filled={filled}
       className={`tv-icon${filled ? ' tv-icon-filled' : ''}${className ? ` ${className}` : ''}`}
       style={{ width: size, height: size, color }}
     >

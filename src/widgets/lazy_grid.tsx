@@ -72,7 +72,7 @@ export function LazyGrid({ geometry, count, cell }: LazyGridProps) {
               }}
             >
               {indexes.map((index) => (
-                <div key={index} className="tv-lazy-cell">
+                <div key={index} className="tv-lazy-cell" data-testid="lazy-cell">
                   {cell(index, geometry.cellWidth)}
                 </div>
               ))}

@@ -33,7 +33,12 @@ export function NetImg({ url, width, height, radius, alignment = 'center' }: Net
   const state = loaded.url === url ? loaded.state : 'loading';
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   return (
-    <div className={`tv-net-img${state === 'loaded' ? ' tv-net-img-in' : ''}`} style={box}>
+    <div
+      className={`tv-net-img${state === 'loaded' ? ' tv-net-img-in' : ''}`}
+      style={box}
+      data-testid="net-img"
+      data-state={state}
+    >
       {url ? (
         <img
           key={url}

@@ -26,7 +26,12 @@ export function SectionHeader({ title, subtitle, icon, onMore }: SectionHeaderPr
         {subtitle ? <div className="tv-section-subtitle">{subtitle}</div> : null}
       </div>
       {onMore ? (
-        <button type="button" className="tv-text-btn tv-section-more" onClick={onMore}>
+        <button
+          type="button"
+          className="tv-text-btn tv-section-more"
+          onClick={onMore}
+          data-testid="section-more"
+        >
           همه
           <Icon name="chevron_left" size={18} />
         </button>

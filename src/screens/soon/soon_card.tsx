@@ -22,6 +22,7 @@ export function SoonCard({ item, onChanged, width = SOON_CARD_WIDTH }: SoonCardP
     <button
       type="button"
       className="soon-card"
+      data-testid="soon-card"
       style={{ width }}
       aria-label={item.en}
       onClick={() => void openSoon(context, item, onChanged)}
@@ -31,7 +32,9 @@ export function SoonCard({ item, onChanged, width = SOON_CARD_WIDTH }: SoonCardP
         <span className="soon-card-badge">
           <SoonBadge item={item} large={false} />
         </span>
-        <span className="soon-card-kind">{item.tv ? 'سریال جدید' : 'فیلم'}</span>
+        <span className="soon-card-kind" data-testid="soon-card-kind">
+          {item.tv ? 'سریال جدید' : 'فیلم'}
+        </span>
         {item.on ? (
           <span className="soon-card-on" data-testid="soon-on">
             <Icon name="notifications_active" size={14} color="#FFFFFF" />

@@ -24,11 +24,12 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
     <button
       type="button"
       className="tv-poster-card tv-press"
+      data-testid="poster-card"
       style={size}
       onClick={() => openDetail(context, card.id)}
       aria-label={main}
     >
-      <span className="tv-poster-art">
+      <span className="tv-poster-art" data-testid="poster-art">
         <span className="tv-fill">
           <NetImg url={card.poster} radius={0} width={Number.isFinite(width) ? width : undefined} />
         </span>

@@ -104,6 +104,8 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     return (
       <div
         className={`ps-page ${isRoot ? '' : motion} ${phase}${covered ? ' ps-covered' : ''}`}
+        data-testid="stack-page"
+        data-phase={entry.phase}
         inert={!isTop}
         aria-hidden={covered || undefined}
       >
@@ -121,6 +123,8 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
       ref={modal}
       tabIndex={-1}
       className={`ps-modal ps-${entry.kind} ${phase}`}
+      data-testid={`stack-${entry.kind}`}
+      data-phase={entry.phase}
       inert={!isTop}
       role="dialog"
       aria-modal="true"

@@ -84,7 +84,7 @@ export function DraggableSheet({ initial, closeAtMin = true, children, ...spec }
   });
 
   return (
-    <div ref={sheet} className="tv-drag-sheet">
+    <div ref={sheet} className="tv-drag-sheet" data-testid="draggable-sheet">
       <div className="tv-sheet-handle" data-drag-handle />
       <div ref={list} className="tv-drag-sheet-list" data-scroll-area>
         {children}

@@ -6,6 +6,7 @@ interface CrossFadeProps {
   childKey: string;
   ms: number;
   className?: string;
+  testId?: string;
   children: ReactNode;
 }
 
@@ -15,7 +16,7 @@ interface Layer {
 }
 
 /** Cross-fades between children as their key changes; the old child leaves when its fade ends. */
-export function CrossFade({ childKey, ms, className, children }: CrossFadeProps) {
+export function CrossFade({ childKey, ms, className, testId, children }: CrossFadeProps) {
   const [layers, setLayers] = useState<{ current: Layer; leaving: Layer[] }>({
     current: { key: childKey, node: children },
     leaving: [],
@@ -33,6 +34,7 @@ export function CrossFade({ childKey, ms, className, children }: CrossFadeProps)
   return (
     <div
       className={`home-fade${className ? ` ${className}` : ''}`}
+      data-testid={testId}
       style={{ ['--fade-ms' as string]: `${ms}ms` }}
     >
       {leaving.map((layer) => (

@@ -23,7 +23,7 @@ export function Stage(props: StageProps) {
       style={{ ['--stage-card-h' as string]: `${h}px` }}
       data-testid="home-stage"
     >
-      <CrossFade childKey={backdrop} ms={700} className="home-stage-backdrop">
+      <CrossFade childKey={backdrop} ms={700} className="home-stage-backdrop" testId="stage-backdrop">
         <NetImg url={backdrop} radius={0} />
       </CrossFade>
       <div className="home-stage-shade" />

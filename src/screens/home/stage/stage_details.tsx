@@ -17,7 +17,7 @@ export function StageDetails({ card }: { card: PostCard }) {
   return (
     <div className="home-stage-details">
       {card.updateInfo ? <span className="home-stage-update">{faDigits(card.updateInfo)}</span> : null}
-      <div className="home-stage-title tv-ellipsis" dir="auto">
+      <div className="home-stage-title tv-ellipsis" dir="auto" data-testid="stage-title">
         {main}
       </div>
       {second ? <div className="home-stage-second tv-ellipsis">{second}</div> : null}

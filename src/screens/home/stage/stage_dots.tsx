@@ -13,8 +13,12 @@ export function StageDots({ n, page, abs }: StageDotsProps) {
   return (
     <div className="home-stage-dots" data-testid="stage-dots">
       {Array.from({ length: dotCount(n) }, (_, j) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not records
-        <span key={j} className={`home-stage-dot${j === active ? ' home-stage-dot-on' : ''}`}>
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not records
+          key={j}
+          className={`home-stage-dot${j === active ? ' home-stage-dot-on' : ''}`}
+          data-active={j === active || undefined}
+        >
           {j === active ? <span key={abs} className="home-stage-dot-fill" /> : null}
         </span>
       ))}

@@ -19,6 +19,7 @@ export function WeekCard({ cover }: { cover: WeekCover }) {
     <button
       type="button"
       className="home-week-card"
+      data-testid="week-card"
       onClick={() => openDetail(context, cover.id)}
       aria-label={main}
     >

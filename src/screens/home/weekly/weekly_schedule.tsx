@@ -27,7 +27,7 @@ export function WeeklySchedule(props: WeeklyScheduleProps) {
   return (
     <section className="home-weekly" data-testid="home-weekly">
       <SectionHeader title="جدول پخش هفتگی" icon="calendar_month" />
-      <div ref={strip} className="home-day-strip">
+      <div ref={strip} className="home-day-strip" data-testid="day-strip">
         {WEEK_DAYS.map(([key, label]) => (
           <DayChip
             key={key}
@@ -58,7 +58,11 @@ function DayChip({
   return (
     <button type="button" className={`home-day${look}`} onClick={onTap} aria-pressed={chosen}>
       {label}
-      {today ? <span className="home-day-tag">امروز</span> : null}
+      {today ? (
+        <span className="home-day-tag" data-testid="day-today">
+          امروز
+        </span>
+      ) : null}
     </button>
   );
 }

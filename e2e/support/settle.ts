@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Waits until every finite animation and transition on the page has ended and every picture in
+ * view has arrived. `looping` names CSS animations that start again on their own and are not waited for.
+ */
+export async function settled(page: Page, looping: readonly string[] = []): Promise<void> {
+  await page.waitForFunction((names) => {
+    const still = document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY &&
+          !(a instanceof CSSAnimation && names.includes(a.animationName)),
+      );
+    if (still) return false;
+    return [...document.images].every((img) => {
+      const box = img.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return !inView || img.complete;
+    });
+  }, looping);
+}
