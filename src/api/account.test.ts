@@ -511,6 +511,15 @@ describe('avatar upload', () => {
     expect(await avatar.text()).toBe('jpeg bytes');
   });
 
+  it("sends a picked file that knows its name under that name and type, not the object URL's last part", async () => {
+    const path = 'blob:https://site.test/5f0c2a7e-1d2b';
+    files.files.set(path, new File(['png bytes'], 'ساحل.png', { type: 'image/png' }));
+    fake.http.answer(() => json(200, { success: true }));
+    await api.uploadAvatar(path);
+    const avatar = (fake.http.requests[0]!.body as FormData).get('avatar') as File;
+    expect([avatar.name, avatar.type]).toEqual(['ساحل.png', 'image/png']);
+  });
+
   it('a 401 fails with its message and never asks to sign in again', async () => {
     files.files.set('me.jpg', new Blob(['x']));
     fake.http.answer(() => json(401, { message: 'توکن نامعتبر' }));

@@ -103,12 +103,17 @@ export class AccountApi extends CatalogueApi {
     return answer;
   }
 
-  /** Uploads the picked image; a file that cannot be read fails with its own error. */
+  /**
+   * Uploads the picked image; a file that cannot be read fails with its own error. A picked file
+   * that knows its name (the web's object URLs say nothing of it) is sent under that name.
+   */
   async uploadAvatar(path: string): Promise<JsonMap> {
     const image = await pickedFiles().read(path);
     const form = new FormData();
     form.append('user_token', this.userToken);
-    form.append('avatar', image, path.slice(path.lastIndexOf('/') + 1));
+    const name =
+      image instanceof File && image.name !== '' ? image.name : path.slice(path.lastIndexOf('/') + 1);
+    form.append('avatar', image, name);
     return m(await direct(this._send('POST', '/mobile/v2/app_avatar_upload', { body: form })));
   }
 

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../platform/fake_platform';
+import { Session } from '../../session';
+import { _AuthViewState } from './auth_view_state';
+import { _LoginPageState } from './login_page_state';
+import { attach } from './testing/state_harness';
+
+beforeEach(() => {
+  installFakePlatform();
+  Session.resetForTests();
+});
+
+describe('_AuthViewState', () => {
+  it('leads back from registration to e-mail to phone, and only then lets back leave', () => {
+    const { state, page } = attach(new _AuthViewState({}));
+    const back = () => {
+      const guards = [...page.guards];
+      if (guards.length === 0) return 'left';
+      for (const guard of guards) guard.onPopInvoked?.(false);
+      return state.view;
+    };
+    state.go('email');
+    state.go('register');
+    expect([back(), back(), back()]).toEqual(['email', 'phone', 'left']);
+  });
+
+  it('keeps the typed number and the number the code went to across views', () => {
+    const { state } = attach(new _AuthViewState({}));
+    state.phone.text = '09120000001';
+    state.codeSent('+989120000001');
+    expect([state.view, state.shown]).toEqual(['otp', '+989120000001']);
+    state.back();
+    expect([state.view, state.phone.text]).toEqual(['phone', '09120000001']);
+  });
+});
+
+describe('_LoginPageState', () => {
+  it('closes with true once the session holds a token, and no more after it is gone', async () => {
+    const { state, page } = attach(new _LoginPageState({}));
+    await Session.instance.updateProfile('a@b.test', 'A');
+    expect(page.closed).toEqual([]);
+    await Session.instance.setToken('a.b.c');
+    expect(page.closed).toEqual([true]);
+    state.detach();
+    await Session.instance.setToken('d.e.f');
+    expect(page.closed).toEqual([true]);
+  });
+});

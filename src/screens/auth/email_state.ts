@@ -1,0 +1,54 @@
+import { AppConfig } from '../../config';
+import { launcher } from '../../platform/launcher';
+import { toEnDigits } from '../../utils';
+import { ScreenState } from '../../widgets/screen_state';
+import { toast } from '../../widgets/toast/toast';
+import type { AuthApi } from './auth_api';
+import { failureText } from './auth_text';
+
+export interface EmailScreenProps {
+  api: Pick<AuthApi, 'login'>;
+}
+
+/** The e-mail view: an identifier (e-mail, user name or phone) and the password. */
+export class _EmailScreenState extends ScreenState<EmailScreenProps> {
+  identifier = '';
+  password = '';
+  busy = false;
+  hidden = true;
+  error = '';
+
+  edit(field: 'identifier' | 'password', text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  flipHidden(): void {
+    this.setState(() => (this.hidden = !this.hidden));
+  }
+
+  async _submit(): Promise<void> {
+    if (this.busy) return;
+    const identifier = this.identifier.trim();
+    if (identifier === '' || this.password === '') {
+      this.setState(() => (this.error = 'ایمیل/نام کاربری و رمز عبور را وارد کنید.'));
+      return;
+    }
+    this.setState(() => {
+      this.busy = true;
+      this.error = '';
+    });
+    try {
+      await this.widget.api.login(toEnDigits(identifier), toEnDigits(this.password));
+      if (this.mounted) toast(this.context, 'خوش آمدید!');
+    } catch (error) {
+      if (this.mounted) this.setState(() => (this.error = failureText(error)));
+    } finally {
+      if (this.mounted) this.setState(() => (this.busy = false));
+    }
+  }
+
+  /** The password is reset on the site, not here. */
+  forgotPassword(): void {
+    void launcher().open(`${AppConfig.siteUrl}/reset-pass`);
+  }
+}

@@ -1,0 +1,51 @@
+import { ScreenState } from '../../widgets/screen_state';
+import type { AuthApi, TextHolder } from './auth_api';
+import { failureText, INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
+
+export interface PhoneScreenProps {
+  api: Pick<AuthApi, 'otpSend'>;
+  /** The phone field, owned by the view switcher. */
+  phone: TextHolder;
+  /** A code went out; told the number as the site will check it. */
+  onCodeSent: (shown: string) => void;
+}
+
+/** The phone view: the number field and the request for a sign-in code. */
+export class _PhoneScreenState extends ScreenState<PhoneScreenProps> {
+  busy = false;
+  error = '';
+
+  get text(): string {
+    return this.widget.phone.text;
+  }
+
+  /** Typing or pasting keeps digits, plus signs and spaces, and clears a shown error. */
+  edit(typed: string): void {
+    this.setState(() => {
+      this.widget.phone.text = phoneChars(typed);
+      this.error = '';
+    });
+  }
+
+  async _send(): Promise<void> {
+    if (this.busy) return;
+    const phone = normalisePhone(this.text);
+    if (phone === null) {
+      this.setState(() => (this.error = INVALID_PHONE));
+      return;
+    }
+    this.setState(() => {
+      this.busy = true;
+      this.error = '';
+    });
+    try {
+      const shown = await this.widget.api.otpSend(phone);
+      this.widget.phone.text = phone;
+      if (this.mounted) this.widget.onCodeSent(shown || phone);
+    } catch (error) {
+      if (this.mounted) this.setState(() => (this.error = failureText(error)));
+    } finally {
+      if (this.mounted) this.setState(() => (this.busy = false));
+    }
+  }
+}
