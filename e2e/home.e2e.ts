@@ -211,7 +211,7 @@ describe('home screen', () => {
     const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
     await sheet.getByTestId('soon-notify').click();
     await expect.poll(() => sheet.count()).toBe(0);
-    await page.getByText('ورود به حساب').first().waitFor();
+    await page.getByTestId('login-page').waitFor();
     expect(site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked);
   });
 

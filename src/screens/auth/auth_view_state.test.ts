@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeClock } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { _AuthViewState } from './auth_view_state';
 import { _LoginPageState } from './login_page_state';
 import { attach } from './testing/state_harness';
 
+let clock: FakeClock;
+
 beforeEach(() => {
-  installFakePlatform();
+  clock = installFakePlatform().clock;
   Session.resetForTests();
 });
 
@@ -38,11 +41,14 @@ describe('_LoginPageState', () => {
   it('closes with true once the session holds a token, and no more after it is gone', async () => {
     const { state, page } = attach(new _LoginPageState({}));
     await Session.instance.updateProfile('a@b.test', 'A');
+    await clock.advance(0);
     expect(page.closed).toEqual([]);
     await Session.instance.setToken('a.b.c');
+    await clock.advance(0);
     expect(page.closed).toEqual([true]);
     state.detach();
     await Session.instance.setToken('d.e.f');
+    await clock.advance(0);
     expect(page.closed).toEqual([true]);
   });
 });

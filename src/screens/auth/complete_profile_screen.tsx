@@ -1,39 +1,141 @@
-import { useEffect } from 'react';
+import { Api } from '../../api';
 import type { JsonMap } from '../../models/json';
-import { s } from '../../models/readers';
-import { Session } from '../../session';
+import { Icon } from '../../widgets/icon';
+import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
-import { usePageContext } from '../../widgets/page_stack/page_context';
-import { EmptyState } from '../../widgets/status_views';
+import { Panel } from '../../widgets/panel';
+import { useScreenState } from '../../widgets/screen_state';
+import type { ProfileApi } from './auth_api';
+import { _bigBtn, Field } from './auth_look';
+import { showAvatarSheet } from './avatar_sheet';
+import { _CompleteProfileScreenState, type CompleteProfileProps } from './complete_profile_state';
+import './auth.css';
 
-interface CompleteProfileProps {
+interface CompleteProfileViewProps {
   /** The account answer that asked for completion. */
   account: JsonMap;
   /** Opened by the sign-in itself: no way back, a welcome and a log-out button. */
   welcome: boolean;
+  api?: ProfileApi;
 }
 
-// The entry point of profile completion; the account screens replace its body with the form.
-export function CompleteProfileScreen({ account, welcome }: CompleteProfileProps) {
-  const page = usePageContext();
-  useEffect(() => (welcome ? page.guard({ canPop: false }) : undefined), [page, welcome]);
-  const name = s(account.get('display_name'));
-  const logout = async () => {
-    await Session.instance.logout();
-    page.close?.();
+/** Completing an account: closes with true after a save, with nothing otherwise. */
+export function CompleteProfileScreen({ account, welcome, api = Api.instance }: CompleteProfileViewProps) {
+  const props: CompleteProfileProps = {
+    account,
+    welcome,
+    api,
+    showAvatarSheet: (context) => showAvatarSheet(context, api),
   };
+  const state = useScreenState((p: CompleteProfileProps) => new _CompleteProfileScreenState(p), props);
   return (
     <div data-testid="complete-profile-page">
-      <PageHead title="تکمیل حساب" back={!welcome} />
-      <EmptyState icon="badge" text="تکمیل حساب در این نسخه هنوز فعال نیست." />
-      {welcome && (
-        <div className="tv-status">
-          <div className="tv-status-text">{name === '' ? 'خوش آمدید!' : `${name}، خوش آمدید!`}</div>
-          <button type="button" className="tv-filled-btn" onClick={() => void logout()}>
-            خروج از حساب
-          </button>
-        </div>
-      )}
+      <PageHead title="تکمیل اطلاعات حساب" back={!welcome} />
+      <form
+        className="auth-col"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state._submit();
+        }}
+      >
+        {welcome ? (
+          <>
+            <div className="auth-welcome">خوش آمدید! 👋</div>
+            <p className="auth-subtitle">برای شروع، اطلاعات حساب خود را تکمیل کنید.</p>
+          </>
+        ) : null}
+        <Panel padding={14}>
+          <div className="auth-panel-row">
+            <Icon name="info" size={22} color="var(--tv-accent)" />
+            <span>
+              طبق قوانین سایت، برای امنیت حساب و ورود از سایت، ایمیل، نام کاربری و رمز عبور خود را ثبت کنید.
+            </span>
+          </div>
+        </Panel>
+        <div className="auth-gap" />
+        <Panel padding={12}>
+          <div className="auth-panel-row">
+            <span className="auth-avatar" data-testid="profile-avatar">
+              {state.avatar !== '' ? (
+                <NetImg url={state.avatar} width={52} height={52} radius={26} />
+              ) : (
+                <Icon name="person" size={28} />
+              )}
+            </span>
+            <span className="auth-panel-texts">
+              <b>عکس پروفایل</b>
+              <small>یکی از آواتارهای آماده یا عکس خودتان (اختیاری)</small>
+            </span>
+            <button type="button" className="tv-text-btn" onClick={() => void state.chooseAvatar()}>
+              انتخاب
+            </button>
+          </div>
+        </Panel>
+        <div className="auth-gap" />
+        <Field
+          icon="badge"
+          floating="نام نمایشی"
+          autoComplete="name"
+          value={state.name}
+          onText={(text) => state.edit('name', text)}
+        />
+        {state.needUsername ? (
+          <Field
+            icon="alternate_email"
+            floating="نام کاربری (انگلیسی)"
+            autoComplete="username"
+            ltr
+            value={state.username}
+            onText={(text) => state.edit('username', text)}
+          />
+        ) : null}
+        <Field
+          icon="mail"
+          floating="ایمیل"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          ltr
+          value={state.email}
+          onText={(text) => state.edit('email', text)}
+        />
+        <Field
+          icon="lock"
+          floating={state.needPassword ? 'رمز عبور' : 'رمز عبور جدید (اختیاری)'}
+          type={state.hidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          autoCorrect="off"
+          spellCheck={false}
+          ltr
+          value={state.password}
+          onText={(text) => state.edit('password', text)}
+          suffix={
+            <button
+              type="button"
+              className="auth-eye"
+              aria-label={state.hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
+              onClick={() => state.flipHidden()}
+            >
+              <Icon name={state.hidden ? 'visibility' : 'visibility_off'} size={20} />
+            </button>
+          }
+        />
+        {_bigBtn('ذخیره', state.busy, () => void state._submit())}
+        {welcome ? (
+          <div className="auth-center-line">
+            <button
+              type="button"
+              className="tv-text-btn"
+              disabled={state.busy}
+              onClick={() => void state.logout()}
+            >
+              خروج از حساب
+            </button>
+          </div>
+        ) : null}
+        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+      </form>
     </div>
   );
 }

@@ -24,7 +24,9 @@ const answer = async (...args: string[]) => {
 
 describe('_EmailScreenState._submit', () => {
   const emailView = (identifier: string, password: string) => {
-    const view = attach(new _EmailScreenState({ api: { login: answer } }));
+    const view = attach(
+      new _EmailScreenState({ api: { login: answer }, onBack: () => {}, onRegister: () => {} }),
+    );
     view.state.edit('identifier', identifier);
     view.state.edit('password', password);
     return view;
@@ -76,7 +78,7 @@ describe('_RegisterTabState._submit', () => {
   };
 
   const registerView = (fields: Partial<Record<RegisterField, string>>) => {
-    const view = attach(new _RegisterTabState({ api: { register: answer } }));
+    const view = attach(new _RegisterTabState({ api: { register: answer }, onSignIn: () => {} }));
     for (const [field, text] of Object.entries({ ...good, ...fields }))
       view.state.edit(field as RegisterField, text);
     return view;

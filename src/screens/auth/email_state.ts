@@ -8,6 +8,9 @@ import { failureText } from './auth_text';
 
 export interface EmailScreenProps {
   api: Pick<AuthApi, 'login'>;
+  /** To the phone view. */
+  onBack: () => void;
+  onRegister: () => void;
 }
 
 /** The e-mail view: an identifier (e-mail, user name or phone) and the password. */

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { Session } from '../../session';
 import { ScreenState } from '../../widgets/screen_state';
 
@@ -7,7 +8,11 @@ export class _LoginPageState extends ScreenState<object> {
 
   override initState(): void {
     this.unlisten = Session.instance.listen(() => {
-      if (Session.instance.loggedIn && this.mounted) this.context.close?.(true);
+      if (!Session.instance.loggedIn) return;
+      // After the view's own welcome, which then moves on to the page beneath.
+      clock().setTimeout(() => {
+        if (this.mounted && Session.instance.loggedIn) this.context.close?.(true);
+      }, 0);
     });
   }
 

@@ -6,7 +6,18 @@ const CompleteProfileScreen = screenEntry(() =>
   import('./complete_profile_screen').then((module) => module.CompleteProfileScreen),
 );
 
-/** Pushes the forced complete-profile page as a full-screen dialog; resolves when it closes. */
-export function openCompleteProfile(context: NavContext, account: JsonMap): Promise<unknown> {
-  return context.push(() => <CompleteProfileScreen account={account} welcome />, { fullscreenDialog: true });
+/**
+ * Pushes profile completion; resolves with true after a save. Opened by the sign-in itself
+ * (`welcome`) it is a full-screen dialog that only a save or logging out ends.
+ */
+export async function openCompleteProfile(
+  context: NavContext,
+  account: JsonMap,
+  welcome = true,
+): Promise<boolean> {
+  const saved = await context.push<boolean>(
+    () => <CompleteProfileScreen account={account} welcome={welcome} />,
+    { fullscreenDialog: welcome },
+  );
+  return saved === true;
 }

@@ -1,18 +1,18 @@
-import { PageHead } from '../../widgets/page_head';
+import { lazy, Suspense } from 'react';
+import { Session } from '../../session';
 import type { NavContext } from '../../widgets/page_stack/nav_key';
-import { EmptyState } from '../../widgets/status_views';
 
-/** Pushes the login page; resolves when it closes. */
-export function openLoginPage(context: NavContext): Promise<unknown> {
-  return context.push(() => <LoginPage />);
-}
+const LoginPage = lazy(() => import('./login_page').then((module) => ({ default: module.LoginPage })));
 
-// Sign-in arrives with the account screens; until then the page says so.
-function LoginPage() {
-  return (
-    <div data-testid="login-page">
-      <PageHead title="ورود به حساب" />
-      <EmptyState icon="login" text="ورود به حساب در این نسخه هنوز فعال نیست." />
-    </div>
-  );
+/**
+ * Pushes the login page; resolves once it is closed, with whether the viewer is now signed in,
+ * so the action that asked for it can go on at once.
+ */
+export async function openLoginPage(context: NavContext): Promise<boolean> {
+  await context.push(() => (
+    <Suspense fallback={null}>
+      <LoginPage />
+    </Suspense>
+  ));
+  return Session.instance.loggedIn;
 }

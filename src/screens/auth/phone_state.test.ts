@@ -59,9 +59,12 @@ describe('_PhoneScreenState._send', () => {
             sent.push(p);
             return answer(p);
           },
+          warmHome: () => Promise.reject(new Error('not used')),
         },
         phone,
         onCodeSent: (shown) => codeSentTo.push(shown),
+        onEmail: () => {},
+        onQr: () => {},
       }),
     );
     state.edit(text);

@@ -3,11 +3,13 @@ import type { AuthApi, TextHolder } from './auth_api';
 import { failureText, INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
 
 export interface PhoneScreenProps {
-  api: Pick<AuthApi, 'otpSend'>;
+  api: Pick<AuthApi, 'otpSend' | 'warmHome'>;
   /** The phone field, owned by the view switcher. */
   phone: TextHolder;
   /** A code went out; told the number as the site will check it. */
   onCodeSent: (shown: string) => void;
+  onEmail: () => void;
+  onQr: () => void;
 }
 
 /** The phone view: the number field and the request for a sign-in code. */

@@ -6,6 +6,8 @@ import { failureText } from './auth_text';
 
 export interface RegisterTabProps {
   api: Pick<AuthApi, 'register'>;
+  /** Back to the e-mail view. */
+  onSignIn: () => void;
 }
 
 export type RegisterField = 'username' | 'email' | 'password' | 'repeat' | 'refCode';

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { Session } from '../../session';
 import type { IconName } from '../../widgets/icon';
+import { useNotifier } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
+import { SignInTab } from '../auth/open_auth_view';
 import { CategoriesEntry } from '../categories/open_categories';
 import { DownloadsEntry } from '../downloads_screen/open_downloads';
 import { HomeScreen } from '../home/home_screen';
@@ -29,6 +32,12 @@ function Pending({ tab }: { tab: number }) {
   return <EmptyState icon={spec.icon} text={`${spec.label} به‌زودی در دسترس است.`} />;
 }
 
+/** The profile tab: the sign-in views while nobody is signed in. */
+function ProfileTab() {
+  useNotifier(Session.instance);
+  return Session.instance.loggedIn ? <Pending tab={5} /> : <SignInTab />;
+}
+
 /**
  * The six tab screens, built on every drawing (the short-clip feed, once here, is told whether it
  * is the current tab). A tab whose screen has not landed holds a placeholder.
@@ -40,6 +49,6 @@ export function _pages(): ReactNode[] {
     <SearchEntry key="search" standalone={false} />,
     <Pending key="reels" tab={3} />,
     <DownloadsEntry key="downloads" />,
-    <Pending key="profile" tab={5} />,
+    <ProfileTab key="profile" />,
   ];
 }

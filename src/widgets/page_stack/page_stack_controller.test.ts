@@ -49,6 +49,21 @@ describe('PageStackController', () => {
     expect(history.index).toBe(0);
   });
 
+  it("hands a page's shown message to the page beneath when it closes, and only a shown one", async () => {
+    const c = stack();
+    const root = c.entries[0]!;
+    void c.present('page', () => 'a');
+    const a = c.entries[1]!;
+    void c.present('page', () => 'b');
+    const b = c.entries[2]!;
+    b.messenger!.show('خوش آمدید!');
+    c.close(b);
+    expect([a.messenger!.current?.text, root.messenger!.current]).toEqual(['خوش آمدید!', undefined]);
+    await fakeClock.advance(5_000);
+    c.close(a);
+    expect(root.messenger!.current).toBeUndefined();
+  });
+
   it('closes the top page with an absent result when the browser goes back, one page per step', async () => {
     const c = stack();
     const first = c.present('page', () => 'a');

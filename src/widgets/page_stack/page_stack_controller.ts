@@ -84,7 +84,11 @@ export class PageStackController extends Notifier {
   /** Closes `entry` with `result`; the root and entries already closing stay as they are. */
   close(entry: StackEntry, result?: unknown): boolean {
     if (!entry.live || entry === this.list[0]) return false;
+    // A message the closing page still shows ("welcome", "saved") moves on to the page beneath.
+    const message = entry.messenger?.current?.text;
+    const below = this.list[this.list.indexOf(entry) - 1]!;
     entry.finish(result, true);
+    if (message !== undefined) this.pageOf(below).messenger?.show(message);
     clock().setTimeout(() => {
       this.list = this.list.filter((e) => e !== entry);
       this.notify();

@@ -1,0 +1,219 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { startTestSite, type TestSite } from './support/site';
+
+// Signing in each of the three ways against the demo site: by a phone code read from the site's
+// log (with the forced profile completion, its avatar sheet and logging out), by e-mail from an
+// action that asked for it, and by QR approved on the site's page in a second browser.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: TestSite;
+const contexts: BrowserContext[] = [];
+const errors: string[] = [];
+
+async function openApp(): Promise<Page> {
+  const context = await phoneContext(browser);
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Waits until the view has finished moving in and fonts are drawn, then keeps a screenshot. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
+      ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The six-digit code of the last SMS the site would have sent to `phone`. */
+async function smsCode(phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(() => {
+      const line = site.log.findLast((l) => l.includes(`sign-in code for ${phone}`)) ?? '';
+      code = /(\d{6})$/.exec(line)?.[1] ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+const otpRequests = () => site.log.filter((line) => line.includes('/mobile/v2/app_otp ')).length;
+
+async function phoneSignIn(page: Page, typed: string, phone: string, screenshots: boolean): Promise<void> {
+  const view = page.getByTestId('auth-phone');
+  await view.waitFor();
+  if (screenshots) await shot(page, 'sign-in-phone');
+  const before = site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length;
+  await view.getByLabel('شماره موبایل').fill(typed);
+  await view.getByRole('button', { name: 'ادامه' }).click();
+  const otp = page.getByTestId('auth-otp');
+  await otp.waitFor();
+  await expect
+    .poll(() => site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length)
+    .toBe(before + 1);
+  await expect.poll(() => otp.getByTestId('otp-box').count()).toBe(6);
+  if (screenshots) await shot(page, 'sign-in-code');
+  // The code goes in with Persian digits, and the sixth digit sends it without a button press.
+  const code = await smsCode(phone);
+  const persian = code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  await otp.getByLabel('کد تأیید').pressSequentially(persian);
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+});
+
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+  await browser?.close();
+  await site?.close();
+});
+
+describe('sign-in', () => {
+  it('refuses a wrong number on the phone view without asking the site', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    const view = page.getByTestId('auth-phone');
+    const asked = otpRequests();
+    await view.getByLabel('شماره موبایل').fill('98 912 345 6789');
+    await view.getByRole('button', { name: 'ادامه' }).click();
+    await view.getByRole('alert').getByText('شماره باید ۱۱ رقم و با ۰۹ شروع شود').waitFor();
+    // Pasted punctuation is dropped; only digits, plus signs and spaces stay in the field.
+    await view.getByLabel('شماره موبایل').fill('');
+    await view.getByLabel('شماره موبایل').focus();
+    await page.keyboard.insertText('(0912) 000-0001');
+    expect(await view.getByLabel('شماره موبایل').inputValue()).toBe('0912 0000001');
+    await expect.poll(() => view.getByRole('alert').count()).toBe(0);
+    expect(otpRequests()).toBe(asked);
+  });
+
+  it('signs in by phone code, is made to complete the profile, picks an avatar and logs out', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    await phoneSignIn(page, '۰۹۱۲ ۰۰۰ ۰۰۰۳', '09120000003', true);
+
+    const profile = page.getByTestId('complete-profile-page');
+    await profile.waitFor();
+    await profile.getByText('خوش آمدید! 👋').waitFor();
+    await shot(page, 'complete-profile-forced');
+    // Back cannot leave the forced form.
+    await page.goBack();
+    await page.waitForFunction(() => history.length > 0);
+    await expect.poll(() => profile.isVisible()).toBe(true);
+
+    await profile.getByRole('button', { name: 'انتخاب' }).click();
+    const sheet = page.getByTestId('avatar-sheet');
+    await sheet.getByText('آواتارهای پیشنهادی').waitFor();
+    await shot(page, 'avatar-sheet');
+    const before = await profile.getByTestId('profile-avatar').locator('img').getAttribute('src');
+    await sheet.getByRole('button', { name: 'آواتار ۲' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByText('آواتار انتخاب شد.').waitFor();
+    await expect
+      .poll(() => profile.getByTestId('profile-avatar').locator('img').getAttribute('src'))
+      .not.toBe(before);
+
+    await profile.getByRole('button', { name: 'خروج از حساب' }).click();
+    await expect.poll(() => profile.count()).toBe(0);
+    await page.getByTestId('auth-phone').waitFor();
+  });
+
+  it('signs in by phone again and completes the profile', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    await phoneSignIn(page, '09120000003', '09120000003', false);
+    const profile = page.getByTestId('complete-profile-page');
+    await profile.waitFor();
+    await profile.getByLabel('نام نمایشی').fill('ن');
+    await profile.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('نام نمایشی را وارد کنید.').waitFor();
+    await profile.getByLabel('نام نمایشی').fill('ندا ر.');
+    await profile.getByLabel('نام کاربری (انگلیسی)').fill('neda_r');
+    await profile.getByLabel('ایمیل').fill('neda@demo.torvale.test');
+    await profile.getByLabel('رمز عبور', { exact: true }).fill('neda-pass-1405');
+    await shot(page, 'complete-profile-filled');
+    await profile.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => profile.count()).toBe(0);
+    await page.getByText('حساب شما کامل شد.').waitFor();
+    await expect.poll(() => page.getByTestId('auth-view').count()).toBe(0);
+  });
+
+  it('signs in by e-mail from the action that asked, which then works at once', async () => {
+    const page = await openApp();
+    const soon = page.getByTestId('home-soon');
+    const card = soon.locator('button[aria-label]').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const sheet = page.getByTestId('soon-sheet');
+    await sheet.getByTestId('soon-notify').click();
+    const login = page.getByTestId('login-page');
+    await login.waitFor();
+
+    await login.getByRole('button', { name: 'ایمیل و رمز' }).click();
+    const email = login.getByTestId('auth-email');
+    await email.waitFor();
+    await shot(page, 'sign-in-email');
+    await email.getByRole('button', { name: 'عضو شو، رایگان است' }).click();
+    await login.getByTestId('auth-register').waitFor();
+    await shot(page, 'sign-in-register');
+    // Back leads from registration to the e-mail view, not out of the login page.
+    await page.goBack();
+    await email.waitFor();
+
+    await email.getByLabel('ایمیل، نام کاربری یا شماره').fill('sara');
+    await email.getByLabel('رمز عبور').fill('sara-demo-wrong');
+    await email.getByRole('button', { name: 'ورود' }).click();
+    await email.getByRole('alert').waitFor();
+    await email.getByLabel('رمز عبور').fill('sara-demo-۱۴۰۵');
+    await email.getByRole('button', { name: 'ورود' }).click();
+
+    await expect.poll(() => login.count()).toBe(0);
+    await page.getByTestId('home-body').waitFor();
+    const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
+    await card.click();
+    await sheet.getByTestId('soon-notify').click();
+    await expect.poll(() => site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked + 1);
+  });
+
+  it('signs in by QR once the code is approved on the site in another browser', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    await page.getByRole('button', { name: 'ورود با QR' }).click();
+    const qr = page.getByTestId('auth-qr-active');
+    await qr.waitFor();
+    await qr.getByRole('img', { name: 'کد QR ورود' }).waitFor();
+    const userCode = (await qr.getByTestId('auth-user-code').textContent()) ?? '';
+    expect(userCode).toMatch(/^[A-Z]{4}-[A-Z]{4}$/);
+    await shot(page, 'sign-in-qr');
+
+    const approver = await (await browser.newContext()).newPage();
+    contexts.push(approver.context());
+    await approver.goto(`${site.url}/device?user_code=${userCode}`);
+    await approver.getByLabel('نام کاربری، ایمیل یا موبایل').fill('reza');
+    await approver.getByLabel('رمز عبور').fill('reza-demo-1405');
+    await approver.getByRole('button', { name: 'تأیید ورود' }).click();
+    await approver.getByText('ورود تأیید شد').waitFor();
+
+    // The next poll, at most five seconds on, signs this device in and the tab leaves the sign-in views.
+    await expect.poll(() => page.getByTestId('auth-view').count(), { timeout: 15_000 }).toBe(0);
+  });
+
+  it('raised no page errors', () => {
+    expect(errors).toEqual([]);
+  });
+});

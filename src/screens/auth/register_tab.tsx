@@ -1,0 +1,81 @@
+import { Icon } from '../../widgets/icon';
+import { useScreenState } from '../../widgets/screen_state';
+import { _bigBtn, Field } from './auth_look';
+import { _RegisterTabState, type RegisterTabProps } from './register_state';
+
+/** The registration form; a new account signs in at once. */
+export function RegisterTab(props: RegisterTabProps) {
+  const state = useScreenState((p) => new _RegisterTabState(p), props);
+  const eye = (
+    <button
+      type="button"
+      className="auth-eye"
+      aria-label={state.hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
+      onClick={() => state.flipHidden()}
+    >
+      <Icon name={state.hidden ? 'visibility' : 'visibility_off'} size={20} />
+    </button>
+  );
+  return (
+    <form
+      data-testid="auth-register"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void state._submit();
+      }}
+    >
+      <Field
+        icon="alternate_email"
+        floating="نام کاربری (انگلیسی)"
+        autoComplete="username"
+        ltr
+        value={state.username}
+        onText={(text) => state.edit('username', text)}
+      />
+      <Field
+        icon="mail"
+        floating="ایمیل"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        ltr
+        value={state.email}
+        onText={(text) => state.edit('email', text)}
+      />
+      <Field
+        icon="lock"
+        floating="رمز عبور"
+        type={state.hidden ? 'password' : 'text'}
+        autoComplete="new-password"
+        ltr
+        value={state.password}
+        onText={(text) => state.edit('password', text)}
+        suffix={eye}
+      />
+      <Field
+        icon="lock"
+        floating="تکرار رمز عبور"
+        type={state.hidden ? 'password' : 'text'}
+        autoComplete="new-password"
+        ltr
+        value={state.repeat}
+        onText={(text) => state.edit('repeat', text)}
+      />
+      <Field
+        icon="redeem"
+        floating="کد معرف (اختیاری)"
+        ltr
+        value={state.refCode}
+        onText={(text) => state.edit('refCode', text)}
+      />
+      {_bigBtn('ساخت حساب', state.busy, () => void state._submit())}
+      <div className="auth-center-line">
+        <button type="button" className="tv-text-btn" onClick={props.onSignIn}>
+          حساب دارید؟ وارد شوید
+        </button>
+      </div>
+      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+    </form>
+  );
+}
