@@ -154,9 +154,18 @@ describe('warm-up and fallbacks', () => {
     expect(server.requests).toHaveLength(2);
     let calls = 0;
     server.responder = () => (calls++ === 0 ? { status: 500, body: {} } : { body: { featured: [] } });
+    api = Api.resetForTests();
     void api.warmHome().catch(() => {});
     await expect(api.home()).resolves.toBeDefined();
     expect(calls).toBe(2);
+  });
+
+  it('a warm-up asked for after the home screen loaded shares that load, so the next refresh asks anew', async () => {
+    await api.home();
+    await api.warmHome();
+    expect(server.requests).toHaveLength(1);
+    await api.home();
+    expect(server.requests).toHaveLength(2);
   });
 
   it.each<[string, (api: Api) => Promise<unknown>, unknown]>([

@@ -47,6 +47,7 @@ const collectionTerm = (json: ReadonlyMap<string, JsonValue>) =>
 /** Reading the catalogue and a title's page. */
 export class CatalogueApi extends ApiCore {
   private warm: Promise<HomeData> | undefined;
+  private lastHome: Promise<HomeData> | undefined;
   private searchTermsCache: SearchTerms | undefined;
   private genreCache: Term[] | undefined;
 
@@ -58,9 +59,15 @@ export class CatalogueApi extends ApiCore {
     return HomeData.fromJson(m(await this._get('/mobile/v2/home_screen')));
   }
 
-  /** Starts the home load once; the splash and the first home screen share it. */
+  /**
+   * Starts the home load once; the splash and the first home screen share it. Once the home screen
+   * has loaded, later callers (the login page's posters) get that load instead of a new request,
+   * which would otherwise be taken as the next refresh's answer.
+   */
   warmHome(): Promise<HomeData> {
-    this.warm ??= this._home();
+    if (this.warm) return this.warm;
+    if (this.lastHome) return this.lastHome;
+    this.warm = this._home();
     return this.warm;
   }
 
@@ -68,12 +75,9 @@ export class CatalogueApi extends ApiCore {
   async home(): Promise<HomeData> {
     const held = this.warm;
     this.warm = undefined;
-    if (!held) return this._home();
-    try {
-      return await held;
-    } catch {
-      return this._home();
-    }
+    const load = held ? held.catch(() => this._home()) : this._home();
+    this.lastHome = load;
+    return load;
   }
 
   async siteHome(): Promise<SiteHome | undefined> {
