@@ -9,6 +9,8 @@ import { startTestSite, type TestSite } from './support/site';
 // action that asked for it, and by QR approved on the site's page in a second browser.
 
 const SHOTS = 'test-results/screenshots';
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let browser: Browser;
 let site: TestSite;
@@ -127,6 +129,31 @@ describe('sign-in', () => {
     await expect
       .poll(() => profile.getByTestId('profile-avatar').locator('img').getAttribute('src'))
       .not.toBe(before);
+
+    // An own picture: a GIF is refused before sending; a PNG goes with its own name and type.
+    const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'انتخاب عکس از گالری' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    await profile.getByRole('button', { name: 'انتخاب' }).click();
+    await sheet.getByText('آواتارهای پیشنهادی').waitFor();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('app_avatar_upload'))
+        uploads.push(request.postDataBuffer()?.toString('latin1') ?? '');
+    });
+    await pick('moving.gif', 'image/gif', Buffer.from('R0lGODlhAQABAAAAACw=', 'base64'));
+    await page.getByText('فقط عکس JPG یا PNG را می‌شود گذاشت.').waitFor();
+    await pick('me.png', 'image/png', Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByText('تصویر پروفایل عوض شد.').waitFor();
+    expect(site.log.filter((line) => line.includes('avatar upload'))).toEqual([
+      expect.stringContaining('"me.png" image/png'),
+    ]);
+    await expect
+      .poll(() => profile.getByTestId('profile-avatar').locator('img').getAttribute('src'))
+      .toContain('/uploads/avatars/');
 
     await profile.getByRole('button', { name: 'خروج از حساب' }).click();
     await expect.poll(() => profile.count()).toBe(0);

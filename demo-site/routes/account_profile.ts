@@ -181,6 +181,8 @@ export function accountProfileRoutes(site: Site, options: AccountOptions): Hono<
       return answer(c, { success: false, message: 'حجم تصویر بیش از ۲ مگابایت است.' });
     if (account.avatarChangesLeft <= 0)
       return answer(c, { success: false, message: 'این هفته دیگر نمی‌توانید تصویر را عوض کنید.' });
+    // Quoted, so a name cannot start a line of its own in the log.
+    a.log(`[demo-site] avatar upload ${JSON.stringify(file.name)} ${file.type} ${file.size} bytes`);
     const name = `${account.id}-${randomBytes(8).toString('hex')}.${ext}`;
     a.accounts.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
     account.avatar = `/uploads/avatars/${name}`;
