@@ -1,12 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { screenEntry } from '../screen_entry';
 
-const AuthView = lazy(() => import('./auth_view').then((module) => ({ default: module.AuthView })));
+const AuthView = screenEntry(() => import('./auth_view').then((module) => module.AuthView));
 
 /** The sign-in views as the profile tab shows them while nobody is signed in, loaded when first drawn. */
 export function SignInTab() {
-  return (
-    <Suspense fallback={null}>
-      <AuthView padTop />
-    </Suspense>
-  );
+  return <AuthView padTop />;
 }

@@ -23,7 +23,7 @@ function Step({ num, children }: { num: string; children: ReactNode }) {
 export function QrTab(props: QrTabProps) {
   const state = useScreenState((p) => new _QrTabState(p), props);
   const copy = async () => {
-    const copied = await clipboard().copy(state.completeUri);
+    const copied = await clipboard().writeText(state.completeUri);
     toast(state.context, copied ? 'لینک کپی شد.' : 'کپی نشد؛ آدرس را از مرحله‌ی ۲ بردارید.');
   };
   switch (state.status) {

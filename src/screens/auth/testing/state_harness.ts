@@ -1,4 +1,5 @@
-import { detachedContext, type PageContext, type PopGuard } from '../../../widgets/page_stack/page_context';
+import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
+import type { PopGuard } from '../../../widgets/page_stack/stack_entry';
 import type { ScreenState } from '../../../widgets/screen_state';
 
 /** What a state did to the page it is drawn in. */
