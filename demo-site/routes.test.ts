@@ -104,6 +104,24 @@ describe('search', () => {
   });
 });
 
+describe('title pages', () => {
+  it('answers the page and the extra of every title but one kept bare, whose extra fails', async () => {
+    const { json } = testSite();
+    const ids = Array.from({ length: 44 }, (_, n) => 801 + n);
+    const extras = await Promise.all(ids.map((id) => json(`/wp-json/mobile/v2/app_film_extra/${id}`)));
+    expect(ids.filter((_, n) => extras[n]!.status !== 200)).toEqual([821]);
+    const bare = (await json('/wp-json/mobile/v2/film/821')).body;
+    expect([
+      bare.full_actors,
+      bare.image_gallery,
+      bare.trailer,
+      bare.update_info ?? '',
+      bare.user_vote,
+    ]).toEqual([[], [], '', '', '0%']);
+    expect((await json('/wp-json/mobile/v2/post_lists?id=821')).body).toMatchObject({ items: [], total: 0 });
+  });
+});
+
 describe('votes and comments', () => {
   it('counts one vote per user, the last one sent', async () => {
     const { json } = testSite();

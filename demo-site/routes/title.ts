@@ -43,6 +43,7 @@ export function titleRoutes(site: Site): Hono<SiteEnv> {
   routes.get('/mobile/v2/app_film_extra/:id', (c) => {
     const t = titleOf(site, c.req.param('id'));
     if (!t) return missing(c);
+    if (t.sparse) return fail(c, 500, 'rest_extra_unavailable', 'اطلاعات تکمیلی این عنوان در دسترس نیست.');
     const votes = state.titleVotesFor(t.id);
     const rank = topRank(catalogue, t);
     return answer(c, {

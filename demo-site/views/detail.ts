@@ -123,7 +123,9 @@ export function filmDetail(view: View, t: Title): JsonObject {
     story: t.story,
     rate: t.rate.toUpperCase(),
     user_vote: `${Math.round((likes * 100) / Math.max(1, likes + dislikes))}%`,
-    trailer: url(view, `/media/dl/${t.id}/trailer/${t.en.replace(/[^A-Za-z0-9]+/g, '.')}.Trailer.mp4`),
+    trailer: t.sparse
+      ? ''
+      : url(view, `/media/dl/${t.id}/trailer/${t.en.replace(/[^A-Za-z0-9]+/g, '.')}.Trailer.mp4`),
     genres: titleTerms(view, genres, t.genres, catalogue.titles),
     countries: titleTerms(view, countries, t.countries, catalogue.titles),
     full_actors: t.cast.flatMap((id) => {
