@@ -20,7 +20,7 @@ import { DomScroller } from './dom_scroller';
 import { FilmBox } from './film_box';
 import { Card, SecTitle } from './frames';
 import { SectionBar } from './section_bar';
-import { sectionEntries, showsCast, showsCollection } from './sections';
+import { type SectionKey, sectionEntries, showsCast, showsCollection } from './sections';
 import { SeriesBox } from './series_box';
 import { UserListsSection } from './user_lists_section';
 import './detail.css';
@@ -49,8 +49,7 @@ export function DetailScreen(props: DetailScreenProps) {
 function DetailPage({ state, detail }: { state: _DetailScreenState; detail: FilmDetail }) {
   const [scroller] = useState(() => new DomScroller());
   state.scroll = scroller;
-  const anchor = (key: Parameters<DomScroller['anchor']>[0]) => (element: HTMLElement | null) =>
-    scroller.anchor(key, element);
+  const anchor = (key: SectionKey) => scroller.anchor(key);
   const sections = sectionEntries(detail, state.titleLists);
   const collection = showsCollection(detail) ? detail.collection : undefined;
   const series = detail.isSeries;
@@ -59,7 +58,9 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
       <div
         className="detail-scroll"
         data-testid="detail-scroll"
-        ref={(element) => scroller.attach(element)}
+        ref={scroller.viewRef}
+        onWheel={() => scroller.stop()}
+        onTouchStart={() => scroller.stop()}
         onScroll={() => state.onScrolled()}
       >
         <DetailHeader state={state} detail={detail} />
@@ -68,35 +69,44 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
           active={state.activeKey ?? 'episodesKey'}
           onTap={(key) => void state._jumpTo(key)}
         />
-        <section className="detail-episodes" ref={anchor('episodesKey')}>
+        <section className="detail-episodes" ref={anchor('episodesKey')} data-testid="anchor-episodesKey">
           {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
         </section>
-        <SecTitle anchor={anchor('aboutKey')} title="معرفی" />
+        <SecTitle anchor={anchor('aboutKey')} title="معرفی" testId="anchor-aboutKey" />
         <Card>
           <AboutSection detail={detail} postExtra={state.postExtra} />
         </Card>
         {showsCast(detail) ? (
           <>
-            <SecTitle anchor={anchor('castKey')} title="بازیگران" />
+            <SecTitle anchor={anchor('castKey')} title="بازیگران" testId="anchor-castKey" />
             <Card>
               <CastSection state={state} detail={detail} width={display().width() - CAST_INSET} />
             </Card>
           </>
         ) : null}
         {collection ? (
-          <section className="detail-collection" ref={anchor('collectionKey')}>
+          <section
+            className="detail-collection"
+            ref={anchor('collectionKey')}
+            data-testid="anchor-collectionKey"
+          >
             <CollectionTimeline collection={collection} />
           </section>
         ) : null}
         {state.titleLists.length > 0 ? (
           <UserListsSection state={state} detail={detail} anchor={anchor('listsKey')} />
         ) : null}
-        <SecTitle anchor={anchor('commentsKey')} title="نظرات" extra={commentsCount(detail.totalComments)} />
+        <SecTitle
+          anchor={anchor('commentsKey')}
+          title="نظرات"
+          extra={commentsCount(detail.totalComments)}
+          testId="anchor-commentsKey"
+        />
         <Card>
           <CommentsBox detail={detail} />
         </Card>
         {detail.related.length > 0 ? (
-          <section className="detail-similar" ref={anchor('similarKey')} data-testid="detail-similar">
+          <section className="detail-similar" ref={anchor('similarKey')} data-testid="anchor-similarKey">
             <SectionHeader title={series ? 'مشابه این سریال' : 'مشابه این فیلم'} />
             <PosterRow items={detail.related} />
           </section>

@@ -9,18 +9,26 @@ export class DomScroller implements PageScroller {
   private loop: FrameLoop | undefined;
   private settle: (() => void) | undefined;
 
+  private readonly anchorRefs = new Map<SectionKey, (element: HTMLElement | null) => void>();
   private view: HTMLElement | undefined;
 
-  /** A ref callback for the scrolling element itself. */
-  attach(view: HTMLElement | null): void {
+  /** The ref of the scrolling element itself; one function for the scroller's life, so a redraw does not detach it. */
+  readonly viewRef = (view: HTMLElement | null): void => {
     if (!view) this.stop();
     this.view = view ?? undefined;
-  }
+  };
 
-  /** A ref callback that marks a section's top with `key`. */
-  anchor(key: SectionKey, element: HTMLElement | null): void {
-    if (element) this.anchors.set(key, element);
-    else this.anchors.delete(key);
+  /** The ref that marks a section's top with `key`; the same function at every drawing. */
+  anchor(key: SectionKey): (element: HTMLElement | null) => void {
+    let ref = this.anchorRefs.get(key);
+    if (!ref) {
+      ref = (element) => {
+        if (element) this.anchors.set(key, element);
+        else this.anchors.delete(key);
+      };
+      this.anchorRefs.set(key, ref);
+    }
+    return ref;
   }
 
   get offset(): number {

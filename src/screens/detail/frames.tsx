@@ -1,17 +1,17 @@
 import type { ReactNode, Ref } from 'react';
 
-/** A section's title row; it carries the section's anchor so a tab can jump to it. */
-export function SecTitle({
-  anchor,
-  title,
-  extra = '',
-}: {
+interface SecTitleProps {
+  /** The section's anchor, so a tab can jump to it. */
   anchor?: Ref<HTMLDivElement>;
   title: string;
   extra?: string;
-}) {
+  testId?: string;
+}
+
+/** A section's title row. */
+export function SecTitle({ anchor, title, extra = '', testId }: SecTitleProps) {
   return (
-    <div className="detail-sec-title" ref={anchor}>
+    <div className="detail-sec-title" ref={anchor} data-testid={testId}>
       <span className="detail-sec-bar" />
       <h2 className="detail-sec-text">{title}</h2>
       {extra ? <span className="detail-sec-extra">{extra}</span> : null}

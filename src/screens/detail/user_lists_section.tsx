@@ -20,7 +20,7 @@ export function UserListsSection({
   const { title, extra } = listsTitle(detail, state.titleLists.length, state.listsTotal);
   return (
     <section data-testid="detail-lists">
-      <SecTitle anchor={anchor} title={title} extra={extra} />
+      <SecTitle anchor={anchor} title={title} extra={extra} testId="anchor-listsKey" />
       <div className="detail-lists-row">
         {state.titleLists.map((list) => (
           <ListTile key={list.id} list={list} onTap={() => state.openList(list)} />

@@ -1,0 +1,244 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { startTestSite, type TestSite } from './support/site';
+
+// The title page at phone size against the demo site: a film from a home rail and a series from
+// the stage, the section tabs, votes, the watch list signed in, the copied link, a title with
+// little more than its name, and the way back to home where it was left.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: TestSite;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+
+const home = () => page.getByTestId('home-screen');
+const detail = () => page.getByTestId('detail-screen').last();
+const scroller = () => detail().getByTestId('detail-scroll');
+const toast = (text: string) => page.getByText(text, { exact: true });
+
+async function openHome(): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Waits for the title page's entry and its pictures in view, before a screenshot. */
+async function settled(): Promise<void> {
+  await detail().evaluate(async (screen) => {
+    const inScreen = (a: Animation) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target !== null && (target.contains(screen) || screen.contains(target));
+    };
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => inScreen(a) && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    );
+  });
+  await detail().evaluate((screen) =>
+    Promise.all(
+      [...screen.querySelectorAll('img')]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        })
+        .map((img) => img.decode().catch(() => undefined)),
+    ),
+  );
+}
+
+async function back(): Promise<void> {
+  await detail().getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
+}
+
+/** Signs the browser in as the first demo account: the token sealed the way the device keeps it. */
+async function signIn(): Promise<void> {
+  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
+    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('torvale-secure', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await new Promise((resolve, reject) => {
+      const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'k1');
+      put.onsuccess = resolve;
+      put.onerror = reject;
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+    );
+    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem('tv.secure.token', `${base64(iv)}.${base64(sealed)}`);
+  }, token);
+}
+
+/** The offset of a section's top below the pinned bar, and where the page stands. */
+async function restingGap(anchor: Locator): Promise<{ gap: number; atEnd: boolean; top: number }> {
+  return anchor.evaluate((el) => {
+    const view = el.closest('[data-testid="detail-scroll"]')!;
+    return {
+      gap: el.getBoundingClientRect().top - view.getBoundingClientRect().top,
+      atEnd: Math.ceil(view.scrollTop + view.clientHeight) >= view.scrollHeight - 1,
+      top: view.scrollTop,
+    };
+  });
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+  context = await phoneContext(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe('title page', () => {
+  it('opens a film from a home rail, jumps through its sections and goes back to home where it was', async () => {
+    const rail = page.getByTestId('home-films');
+    await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const homeTop = await home().evaluate((el) => el.scrollTop);
+    expect(homeTop).toBeGreaterThan(0);
+    const card = rail.locator('button[aria-label]').first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await detail().getByTestId('detail-header').waitFor();
+    await expect.poll(() => detail().getByRole('heading', { level: 1 }).textContent()).toBe(name);
+    await settled();
+    await page.screenshot({ path: `${SHOTS}/detail-film.png` });
+
+    const tabs = detail().getByRole('tab');
+    const labels = await tabs.allTextContents();
+    expect(labels.slice(0, 2)).toEqual(['دانلود', 'معرفی']);
+    expect(labels).toContain('نظرات');
+    for (const label of labels) {
+      await detail().getByRole('tab', { name: label, exact: true }).click();
+      await expect.poll(() => detail().getByRole('tab', { selected: true }).textContent()).toBe(label);
+      const key = await detail().getByRole('tab', { name: label, exact: true }).getAttribute('data-section');
+      const anchor = detail().getByTestId(`anchor-${key}`);
+      // At rest: two reads in a row at the same place, with the section under the bar or the page at its end.
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const { gap, atEnd, top } = await restingGap(anchor);
+          const still = top === last;
+          last = top;
+          return still && (atEnd || Math.abs(gap - 58) < 2) ? 'rests under the bar' : `${label}: ${gap}`;
+        })
+        .toBe('rests under the bar');
+    }
+    // A scroll by hand takes over from a jump still on its way, and the tabs follow it.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(() => detail().getByRole('tab', { selected: true }).textContent()).toBe(labels[0]);
+
+    await detail().getByRole('button', { name: 'پسندیدم', exact: true }).click();
+    await toast('برای رأی دادن، اول وارد حساب شوید.').waitFor();
+    await detail().getByTestId('detail-bottom-bar').getByRole('button').first().click();
+    await page.getByText('ورود به حساب الزامی است').waitFor();
+    await page.getByRole('button', { name: 'بعداً' }).click();
+    await page.getByText('ورود به حساب الزامی است').waitFor({ state: 'detached' });
+
+    await back();
+    await expect.poll(() => home().evaluate((el) => el.scrollTop)).toBe(homeTop);
+  });
+
+  it('opens a series from the stage and copies its link', async () => {
+    await openHome();
+    const series = page
+      .getByTestId('stage-carousel')
+      .getByRole('button', { name: /The (Quiet Archive|Salt Road)/ });
+    await series.first().waitFor({ state: 'attached' });
+    const id = await series.first().evaluate((el) => el.getAttribute('aria-label'));
+    await series.first().dispatchEvent('click');
+    await detail().getByTestId('detail-header').waitFor();
+    expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(id?.split(' - ')[0]);
+    expect(await detail().getByRole('tab').first().textContent()).toBe('قسمت‌ها');
+    await expect.poll(() => detail().getByTestId('detail-status').isVisible()).toBe(true);
+    await detail().getByRole('button', { name: 'خبرم کن' }).waitFor();
+    await settled();
+    await page.screenshot({ path: `${SHOTS}/detail-series.png` });
+
+    await detail().getByRole('button', { name: 'کپی لینک' }).click();
+    await toast('لینک کپی شد.').waitFor();
+    const postId = await detail().getAttribute('data-id');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${site.url}/?p=${postId}`);
+    await back();
+  });
+
+  it('adds a film to the watch list and votes for it once signed in', async () => {
+    await signIn();
+    await openHome();
+    await page.getByTestId('home-films').locator('button[aria-label]').first().click();
+    await detail().getByTestId('detail-header').waitFor();
+    const save = detail().getByRole('button', { name: 'ذخیره', exact: true });
+    await save.click();
+    await toast('به لیست تماشا اضافه شد.').waitFor();
+    await expect
+      .poll(() => detail().getByRole('button', { name: 'ذخیره شد' }).getAttribute('aria-pressed'))
+      .toBe('true');
+
+    const like = detail().getByRole('button', { name: 'پسندیدم', exact: true });
+    const before = await like.textContent();
+    await like.click();
+    await toast('خوشحالیم که دوستش داشتید.').waitFor();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => like.textContent()).not.toBe(before);
+    await back();
+  });
+
+  it('draws a title that has little more than its name without the parts it lacks', async () => {
+    await openHome();
+    const rails = page.getByTestId('home-rail');
+    const card = rails.getByRole('button', { name: 'Echo Valley', exact: true });
+    // The rails draw only the cards near view: move each along until the card is drawn.
+    for (let n = 0; n < 30 && (await card.count()) === 0; n++) {
+      await rails.evaluateAll((all) => {
+        for (const rail of all) {
+          for (const row of rail.querySelectorAll('div'))
+            if (row.scrollWidth > row.clientWidth) row.scrollLeft -= 400;
+        }
+      });
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    }
+    await card.click();
+    await detail().getByTestId('detail-header').waitFor();
+    await detail().getByText('هنوز رأی نیامده').waitFor();
+    await detail().getByText('اطلاعات بازیگران ثبت نشده.').waitFor();
+    expect(await detail().getByRole('button', { name: 'تریلر' }).count()).toBe(0);
+    expect(await detail().getByTestId('detail-gallery').count()).toBe(0);
+    expect(await detail().getByTestId('detail-news').count()).toBe(0);
+    expect(await detail().getByRole('tab').allTextContents()).not.toContain('لیست‌ها');
+    await settled();
+    await page.screenshot({ path: `${SHOTS}/detail-sparse.png` });
+    await back();
+    expect(errors).toEqual([]);
+  });
+});
