@@ -18,7 +18,6 @@ const errors: string[] = [];
 
 const home = () => page.getByTestId('home-screen');
 const detail = () => page.getByTestId('detail-screen').last();
-const scroller = () => detail().getByTestId('detail-scroll');
 const toast = (text: string) => page.getByText(text, { exact: true });
 
 async function openHome(): Promise<void> {
