@@ -8,6 +8,7 @@ import {
   safeFileName,
   splitQuality,
   splitTitle,
+  stripTags,
   toEnDigits,
 } from './utils';
 
@@ -117,5 +118,16 @@ describe('is10bit', () => {
     ['720p', false],
   ])('of %s is %s', (text, expected) => {
     expect(is10bit(text)).toBe(expected);
+  });
+});
+
+describe('stripTags', () => {
+  it.each([
+    ['<a href="x">پیوند</a><br/>', 'پیوند'],
+    ['<b>سلام</b> دوستان', 'سلام دوستان'],
+    ['۲ < ۳ و ۵ > ۴', '۲ < ۳ و ۵ > ۴'],
+    ['<img src=x onerror=alert(1)>متن', 'متن'],
+  ])('%j reads %j', (html, text) => {
+    expect(stripTags(html)).toBe(text);
   });
 });

@@ -88,3 +88,8 @@ export function safeFileName(text: string): string {
 export function is10bit(text: string): boolean {
   return text.toLowerCase().includes('10bit');
 }
+
+/** The text with every markup tag dropped, never interpreted; a lone "<" in the text stays. */
+export function stripTags(text: string): string {
+  return text.replace(/<\/?[A-Za-z!][^>]*>/g, '');
+}

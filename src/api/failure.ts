@@ -1,5 +1,6 @@
 import type { JsonValue } from '../models/json';
 import { textForm } from '../models/json';
+import { stripTags } from '../utils';
 
 export type FailureKind = 'status' | 'connectTimeout' | 'receiveTimeout' | 'connection' | 'format';
 
@@ -63,8 +64,5 @@ function probeText(body: JsonValue | undefined): string {
 
 /** The text without markup, for messages the site sends as HTML. */
 export function _cleanHtml(text: string): string {
-  return text
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+  return stripTags(text).replaceAll('&nbsp;', ' ').trim();
 }

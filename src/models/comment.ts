@@ -1,13 +1,7 @@
+import { stripTags } from '../utils';
 import type { Fields } from './fields';
 import { type JsonObject, textForm } from './json';
 import { i, type Loose, l, s, view } from './readers';
-
-const tags = /<[^>]*>/g;
-
-/** The text with every tag removed. */
-export function stripTags(text: string): string {
-  return text.replace(tags, '');
-}
 
 // Absent, null, false or an empty text form is no spoiler; "0" is none either.
 function isSpoiler(value: Loose): boolean {

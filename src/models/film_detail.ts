@@ -1,5 +1,6 @@
+import { stripTags } from '../utils';
 import { CollectionInfo } from './collection';
-import { type Comment, commentList, stripTags } from './comment';
+import { type Comment, commentList } from './comment';
 import type { Fields } from './fields';
 import { FilmVersion, Season } from './film_links';
 import type { JsonObject, JsonValue } from './json';

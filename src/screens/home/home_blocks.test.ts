@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeData, HomeSection, type JsonValue, type PostCard, SiteHome, TrendItem } from '../../models';
 import { continueItem, listCard, postCard, soonItem, term } from '../../widgets/cards/fixtures';
-import {
-  type HomeAnswers,
-  type HomeBlock,
-  homeBlocks,
-  popularLists,
-  sameBlock,
-  stripTags,
-} from './home_blocks';
+import { type HomeAnswers, type HomeBlock, homeBlocks, popularLists, sameBlock } from './home_blocks';
 
 const cards = (n: number): PostCard[] => Array.from({ length: n }, (_, k) => postCard({ id: k + 1 }));
 const section = (title: string) =>
@@ -166,7 +159,6 @@ describe('homeBlocks', () => {
     });
     expect(admin([['admin_message_title', 'خبر']])).toMatchObject({ title: 'خبر', text: '' });
     expect(admin([])).toBeUndefined();
-    expect(stripTags('<a href="x">پیوند</a><br/>')).toBe('پیوند');
   });
 });
 

@@ -12,6 +12,7 @@ import {
   s,
   type Term,
 } from '../../models';
+import { stripTags } from '../../utils';
 
 /** A block of the home page, in the order the page draws them. */
 export type HomeBlock =
@@ -47,11 +48,6 @@ const UPDATED = 'updated';
 
 export function continueKey(item: ContinueItem): string {
   return `${item.card.id}_${item.seasonNo}_${item.episodeNo}`;
-}
-
-/** The administrators' text as plain text: markup tags are dropped, never interpreted. */
-export function stripTags(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
 }
 
 /** The newest-films rail: the first "newest films" section, else the first films section. */
