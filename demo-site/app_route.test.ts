@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { testSite } from './test_site';
 
@@ -9,6 +10,7 @@ function builtApp(): string {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'assets', 'big.js'), 'console.log(1);\n'.repeat(200));
   return dir;
 }
 
@@ -25,6 +27,24 @@ describe('the built application', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe(type);
     expect(await res.text()).toBe(body);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/detail/812', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/main.js', 'public, max-age=31536000, immutable'],
+  ])('keeps %s for %s', async (path, cache) => {
+    const res = await app.request(path);
+    expect(res.headers.get('Cache-Control')).toBe(cache);
+  });
+
+  it('compresses text for a client that accepts it, and only then', async () => {
+    const plain = await app.request('/assets/big.js');
+    const packed = await app.request('/assets/big.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(packed.headers.get('Content-Encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await packed.arrayBuffer())).toString()).toBe(await plain.text());
   });
 
   it('leaves unknown REST paths to the REST interface', async () => {

@@ -115,6 +115,20 @@ export function artwork(catalogue: Catalogue, name: string): string | null {
   }
 }
 
+/**
+ * The names of the posters and backdrops served as raster images (WebP, written once by
+ * scripts/demo_art.ts), as the site serves its uploads; faces and tiles stay drawn on request.
+ */
+export function rasterArtNames(catalogue: Catalogue): string[] {
+  return [
+    ...[...catalogue.byId.keys()].flatMap((id) => [`${id}-poster`, `${id}-cover`, `${id}-still`]),
+    ...catalogue.soon.flatMap((item) => [`soon-${item.id}-poster`, `soon-${item.id}-backdrop`]),
+    ...catalogue.topMovies.map((row) => `top-${row.rank}-movies`),
+    ...catalogue.topSeries.map((row) => `top-${row.rank}-series`),
+    ...catalogue.boxOffice.map((_, n) => `box-${n}`),
+  ].map((name) => `${name}.webp`);
+}
+
 function titleArtwork(catalogue: Catalogue, id: number, part: string): string | null {
   const title = catalogue.byId.get(id);
   if (!title) return null;

@@ -42,7 +42,8 @@ describe('media', () => {
     ['/media/sample.webm', 'video/webm'],
     ['/media/sample.mkv', 'video/x-matroska'],
     ['/media/sub_fa_utf16.srt', 'application/x-subrip'],
-    ['/media/art/803-poster.svg', 'image/svg+xml'],
+    ['/media/art/803-poster.webp', 'image/webp'],
+    ['/media/art/person-5001.svg', 'image/svg+xml'],
     ['/media/dl/803/v1/Harbor.Nights.2016.1080p.BluRay.x265.10bit.mkv', 'video/x-matroska'],
   ])('serves %s as %s', async (path, type) => {
     const res = await testSite().app.request(path);
@@ -70,6 +71,7 @@ describe('media', () => {
     '/media/make_samples.sh',
     '/media/missing.mp4',
     '/media/art/999999-poster.svg',
+    '/media/art/999999-poster.webp',
     '/media/dl/803/file.exe',
   ])('does not serve %s', async (path) => {
     const res = await testSite().app.request(path);

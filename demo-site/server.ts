@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { clock } from '../src/platform/clock';
 import { fail, type SiteEnv } from './answer';
@@ -92,6 +93,9 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
 
   const app = new Hono();
   app.use('*', requestLog(log));
+  // Text answers (the application's scripts, styles and page, SVG, the REST interface's JSON) go
+  // out compressed to a client that accepts it; media and byte ranges as they are.
+  app.use('*', compress());
   app.use('/wp-json/*', corsHeaders);
   app.use('/media/*', corsHeaders);
   app.route('/', crashRoutes(log));

@@ -7,8 +7,8 @@ import { url, type View } from './view';
 
 // The card of one title, as every list of the site sends it.
 
-export const posterPath = (t: Title) => `/media/art/${t.id}-poster.svg`;
-export const coverPath = (t: Title) => `/media/art/${t.id}-cover.svg`;
+export const posterPath = (t: Title) => `/media/art/${t.id}-poster.webp`;
+export const coverPath = (t: Title) => `/media/art/${t.id}-cover.webp`;
 
 /** The site is not consistent about flags: true, 1 and "1" all occur. */
 function flag(on: boolean, id: number): Json {

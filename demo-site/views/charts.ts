@@ -6,8 +6,8 @@ import { url, type View } from './view';
 
 export function topItem(view: View, row: TopRow, series: boolean): JsonObject {
   const image = row.postId
-    ? `/media/art/${row.postId}-poster.svg`
-    : `/media/art/top-${row.rank}-${series ? 'series' : 'movies'}.svg`;
+    ? `/media/art/${row.postId}-poster.webp`
+    : `/media/art/top-${row.rank}-${series ? 'series' : 'movies'}.webp`;
   return {
     rank: row.rank,
     prev_rank: row.prevRank,
@@ -26,7 +26,7 @@ export function boxOfficeRow(view: View, row: BoxOfficeRow, n: number): JsonObje
   return {
     post_id: row.postId ?? 0,
     rank: n + 1,
-    poster: url(view, row.postId ? `/media/art/${row.postId}-poster.svg` : `/media/art/box-${n}.svg`),
+    poster: url(view, row.postId ? `/media/art/${row.postId}-poster.webp` : `/media/art/box-${n}.webp`),
     title: row.title,
     weekend: row.weekend,
     gross: row.gross,
@@ -45,8 +45,8 @@ export function soonItem(view: View, item: SoonFx, now: number): JsonObject {
     imdb: item.imdb,
     en: item.en,
     fa: item.fa,
-    poster: url(view, `/media/art/soon-${item.id}-poster.svg`),
-    backdrop: url(view, `/media/art/soon-${item.id}-backdrop.svg`),
+    poster: url(view, `/media/art/soon-${item.id}-poster.webp`),
+    backdrop: url(view, `/media/art/soon-${item.id}-backdrop.webp`),
     date: dates.date,
     date_fa: dates.dateFa,
     date_lbl: dates.dateLbl,

@@ -75,7 +75,7 @@ function seasonJson(view: View, season: Season): JsonObject {
 function gallery(view: View, t: Title): Json[] {
   // The site mixes plain addresses and image objects with sizes.
   return Array.from({ length: t.galleryCount }, (_, n) => {
-    const address = url(view, `/media/art/${t.id}-still.svg?n=${n}`);
+    const address = url(view, `/media/art/${t.id}-still.webp?n=${n}`);
     return n % 2 === 0 ? address : { url: address, sizes: { large: address } };
   });
 }
