@@ -18,7 +18,16 @@ const KEYS: Readonly<Record<_Scr, string>> = { phone: 'p', otp: 'o', email: 'e',
  * The five sign-in views and the moves between them. `padTop` starts them below the status bar,
  * for the profile tab; the pushed login page has its own bar.
  */
-export function AuthView({ padTop, api = Api.instance }: { padTop: boolean; api?: AuthApi }) {
+export function AuthView({
+  padTop,
+  head,
+  api = Api.instance,
+}: {
+  padTop: boolean;
+  /** Drawn above the phone view only; the other views have their step bar. */
+  head?: ReactNode;
+  api?: AuthApi;
+}) {
   const state = useScreenState(() => new _AuthViewState({}), {});
   const back = () => state.back();
   const views: Record<_Scr, () => ReactNode> = {
@@ -55,6 +64,7 @@ export function AuthView({ padTop, api = Api.instance }: { padTop: boolean; api?
   return (
     <div className={`auth-view${padTop ? ' auth-view-pad' : ''}`} data-testid="auth-view">
       <div key={KEYS[state.view]} className="auth-fade">
+        {state.view === 'phone' ? head : null}
         {views[state.view]()}
       </div>
     </div>

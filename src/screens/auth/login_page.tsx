@@ -3,13 +3,12 @@ import { useScreenState } from '../../widgets/screen_state';
 import { AuthView } from './auth_view';
 import { _LoginPageState } from './login_page_state';
 
-/** The pushed login page: a bar with only its back button, and the sign-in views. */
+/** The pushed login page: the sign-in views, the phone view under a bar with only its back button. */
 export function LoginPage() {
   useScreenState(() => new _LoginPageState({}), {});
   return (
     <div data-testid="login-page">
-      <PageHead title="" />
-      <AuthView padTop={false} />
+      <AuthView padTop={false} head={<PageHead title="" />} />
     </div>
   );
 }
