@@ -103,6 +103,29 @@ describe('search', () => {
     await recent.getByRole('button', { name: 'harbor' }).waitFor({ state: 'detached' });
   });
 
+  it('says so when nothing matches, and offers a retry when the site cannot be reached', async () => {
+    const field = searchTab().getByRole('searchbox');
+    await field.fill('qqqqq');
+    await searchTab().getByText('نتیجه‌ای پیدا نشد.', { exact: false }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/search-empty.png` });
+
+    let refused = 0;
+    await page.route('**/mobile/v1/search?*', async (route) => {
+      refused++;
+      await route.abort('connectionrefused');
+    });
+    await field.fill('harbor');
+    const retry = searchTab().getByRole('button', { name: 'تلاش دوباره' });
+    await retry.waitFor();
+    await page.screenshot({ path: `${SHOTS}/search-error.png` });
+    await page.unroute('**/mobile/v1/search?*');
+    await retry.click();
+    await searchTab().getByRole('button', { name: 'Harbor Nights', exact: true }).waitFor();
+    expect(refused).toBe(1);
+    await searchTab().getByRole('button', { name: 'پاک کردن متن' }).click();
+    await searchTab().getByTestId('search-idle').waitFor();
+  });
+
   it('opens from the home top bar as a page with the field focused', async () => {
     await tab(0).click();
     await page.getByTestId('home-body').getByRole('button', { name: 'جستجو' }).click();
@@ -211,8 +234,17 @@ describe('explore and the archive', () => {
     );
     const best = async () => (await Promise.all(bestPages)).flat().map((c) => c.title_en);
     const known = new Set([...newest, ...(await best())]);
-    // Only the pages of the last sort, in their order: nothing of the answer that came late.
-    await expect.poll(async () => (await shownTitles(known)).join('|')).toBe((await best()).join('|'));
+    // Only the pages of the last sort, in their order: nothing of the answer that came late. The
+    // grid draws only the rows near the screen, so what it shows is a beginning of those pages.
+    const shownPrefix = async () => {
+      const [shown, expected] = [await shownTitles(known), await best()];
+      return (
+        shown.length >= 12 &&
+        shown.length <= expected.length &&
+        shown.every((name, n) => name === expected[n])
+      );
+    };
+    await expect.poll(shownPrefix).toBe(true);
     page.off('response', onBest);
     expect(await archive().getByRole('button', { name: 'امتیاز IMDb' }).getAttribute('aria-pressed')).toBe(
       'true',
