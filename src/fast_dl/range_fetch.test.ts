@@ -85,8 +85,9 @@ describe('copyBody', () => {
         limit = 0;
       },
     });
-    expect(await copying).toBe(600 * KiB);
-    expect(out.writes).toEqual([[0, 600 * KiB]]);
+    // The first block is written; the rest of the chunk, held after it, is not.
+    expect(await copying).toBe(512 * KiB);
+    expect(out.writes).toEqual([[0, 512 * KiB]]);
   });
 
   it('writes what it holds before passing a failure on', async () => {

@@ -2,8 +2,8 @@
 import type { RangeAnswer } from '../platform/range_http';
 import { startOfContentRange } from './plan';
 
-/** Buffered bytes are written once more than this is held. */
-export const FLUSH_ABOVE = 524287;
+/** Bytes are written in blocks of this size. */
+export const BLOCK = 512 * 1024;
 
 /** Refusals of the link itself: a fresh link is needed. */
 export const LINK_ERROR = /HTTP (401|403|404|410)/;
@@ -48,34 +48,20 @@ export interface BodySink {
   wrote(position: number): void;
 }
 
-function join(chunks: Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1 && chunks[0]) return chunks[0];
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
-}
-
 /**
- * Copies the body to the file from offset `from` on, in blocks of more than 512 KiB, never past the sink's
- * end. Returns the position reached; on a failure the buffered bytes are written first and the failure passed on.
+ * Copies the body to the file from offset `from` on, in blocks of 512 KiB gathered in one buffer of its own,
+ * never past the sink's end. Returns the position reached; on a failure the gathered bytes are written first
+ * and the failure passed on. A block is written before the next chunk is read, so the socket waits for the disk.
  */
 export async function copyBody(answer: RangeAnswer, from: number, sink: BodySink): Promise<number> {
   let position = from;
-  const held: Uint8Array[] = [];
-  let heldBytes = 0;
+  const block = new Uint8Array(BLOCK);
+  let fill = 0;
   const flush = async () => {
-    if (heldBytes === 0) return;
-    const block = join(held, heldBytes);
-    held.length = 0;
-    heldBytes = 0;
-    const allowed = sink.end() - position;
-    if (allowed <= 0) return;
-    const count = Math.min(allowed, block.length);
-    await sink.write(position, count === block.length ? block : block.subarray(0, count));
+    const count = Math.min(sink.end() - position, fill);
+    fill = 0;
+    if (count <= 0) return;
+    await sink.write(position, block.subarray(0, count));
     position += count;
     sink.wrote(position);
   };
@@ -87,20 +73,24 @@ export async function copyBody(answer: RangeAnswer, from: number, sink: BodySink
         early = sink.stopped();
         break;
       }
-      const left = sink.end() - position - heldBytes;
+      const left = sink.end() - position - fill;
       if (sink.stopped() || left < 1) {
         early = true;
         break;
       }
       const part = left < chunk.length ? chunk.subarray(0, left) : chunk;
-      held.push(part);
-      heldBytes += part.length;
       sink.took?.(part.length);
+      for (let at = 0; at < part.length; ) {
+        const count = Math.min(BLOCK - fill, part.length - at);
+        block.set(part.subarray(at, at + count), fill);
+        fill += count;
+        at += count;
+        if (fill === BLOCK) await flush();
+      }
       if (part !== chunk) {
         early = true;
         break;
       }
-      if (heldBytes > FLUSH_ABOVE) await flush();
     }
   } catch (error) {
     await flush().catch(() => {});

@@ -7,7 +7,10 @@ export interface ByteRange {
 export interface RangeAnswer {
   readonly status: number;
   header(name: string): string | undefined;
-  /** The next chunk of the body, or undefined at its end; fails when no chunk comes within the gap limit. */
+  /**
+   * The next chunk of the body, or undefined at its end; fails when no chunk comes within the gap limit. A
+   * chunk may be a view of the client's own buffer: it stays valid only until the next read or discard.
+   */
   read(): Promise<Uint8Array | undefined>;
   /** Gives up the rest of the body and its connection; never fails. */
   discard(): Promise<void>;
