@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { appTheme } from '../../theme';
 import { Icon } from '../../widgets/icon';
+import { useVerticalDrag } from '../../widgets/vertical_drag';
 import { Spinner } from './spinner';
 import './pull_to_refresh.css';
 
@@ -16,10 +18,7 @@ interface PullToRefreshProps {
   testId?: string;
 }
 
-/**
- * A vertical scroller that refreshes when pulled down from its top. Touch drags are followed with
- * a listener that may cancel the native overscroll; mouse drags through pointer events.
- */
+/** A vertical scroller that refreshes when pulled down from its top, by touch or by mouse. */
 export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -27,59 +26,33 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
-  useEffect(() => {
-    const element = scroller.current!;
-    let from: number | undefined;
-    let distance = 0;
-    const begin = (y: number) => {
-      from = element.scrollTop <= 0 ? y : undefined;
-      distance = 0;
-    };
-    const follow = (y: number): boolean => {
-      if (from === undefined) return false;
-      distance = Math.min(MAX_PULL, Math.max(0, (y - from) * RESISTANCE));
-      if (element.scrollTop > 0) distance = 0;
-      setPull(distance);
-      return distance > 0;
-    };
-    const end = () => {
-      if (from === undefined) return;
-      from = undefined;
-      setPull(0);
-      if (distance < TRIGGER) return;
-      setBusy(true);
-      void refresh.current().finally(() => setBusy(false));
-    };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]!.clientY);
-    const onTouchMove = (e: TouchEvent) => {
-      if (follow(e.touches[0]!.clientY) && e.cancelable) e.preventDefault();
-    };
-    const onMouseDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
-    };
-    const onMouseMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') follow(e.clientY);
-    };
-    const onMouseUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') end();
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    element.addEventListener('pointerdown', onMouseDown);
-    element.addEventListener('pointermove', onMouseMove);
-    element.addEventListener('pointerup', onMouseUp);
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-      element.removeEventListener('pointerdown', onMouseDown);
-      element.removeEventListener('pointermove', onMouseMove);
-      element.removeEventListener('pointerup', onMouseUp);
-    };
-  }, []);
+  const gesture = useRef<{ from: number | undefined; distance: number }>({ from: undefined, distance: 0 });
+  useVerticalDrag(
+    scroller,
+    {
+      start(y) {
+        gesture.current = { from: scroller.current!.scrollTop <= 0 ? y : undefined, distance: 0 };
+      },
+      move(y) {
+        const g = gesture.current;
+        if (g.from === undefined) return false;
+        g.distance = Math.min(MAX_PULL, Math.max(0, (y - g.from) * RESISTANCE));
+        if (scroller.current!.scrollTop > 0) g.distance = 0;
+        setPull(g.distance);
+        return g.distance > 0;
+      },
+      end() {
+        const g = gesture.current;
+        if (g.from === undefined) return;
+        g.from = undefined;
+        setPull(0);
+        if (g.distance < TRIGGER) return;
+        setBusy(true);
+        void refresh.current().finally(() => setBusy(false));
+      },
+    },
+    { mouseAnywhere: true },
+  );
 
   const offset = busy ? REST_OFFSET : pull - 36;
   const shown = busy || pull > 0;
@@ -100,7 +73,7 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
                 opacity: Math.min(1, pull / TRIGGER),
               }}
             >
-              <Icon name="refresh" size={22} color="#4D7CFF" />
+              <Icon name="refresh" size={22} color={appTheme.colors.accent} />
             </span>
           )}
         </div>

@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { display } from '../../platform/display';
 import { type PageContext, usePageContext } from '../page_stack/page_context';
+import { useVerticalDrag } from '../vertical_drag';
 import { type SheetOptions, showSheet } from './modal_sheet';
 import { restingSize, type SnapSpec, shareDrag, sheetTakesGesture } from './sheet_math';
-import { useVerticalDrag } from './vertical_drag';
 import './sheets.css';
 
 export interface DragSpec extends SnapSpec {

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import type { PageContext } from '../page_stack/page_context';
+import { useVerticalDrag } from '../vertical_drag';
 import { dismissedByDrag } from './sheet_math';
-import { useVerticalDrag } from './vertical_drag';
 import './sheets.css';
 
 export interface SheetOptions {
@@ -70,7 +70,7 @@ function SheetFrame({ options, onDismiss, children }: SheetFrameProps) {
         else frame.style.transform = '';
       },
     },
-    options.enableDrag !== false,
+    { enabled: options.enableDrag !== false },
   );
 
   return (

@@ -1,12 +1,18 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { clock } from '../../platform/clock';
+import { clock } from '../platform/clock';
 
 export interface DragHandlers {
   start(y: number): void;
-  /** Returns true when the sheet took the move; the page then does not scroll with it. */
+  /** Returns true when the drag took the move; the page then does not scroll with it. */
   move(y: number): boolean;
   /** `velocity` in pixels per millisecond, positive downwards. */
   end(velocity: number): void;
+}
+
+export interface DragOptions {
+  enabled?: boolean;
+  /** Mouse drags may start anywhere on the element, not only on a `data-drag-handle`. */
+  mouseAnywhere?: boolean;
 }
 
 /**
@@ -16,7 +22,7 @@ export interface DragHandlers {
 export function useVerticalDrag(
   ref: RefObject<HTMLElement | null>,
   handlers: DragHandlers,
-  enabled = true,
+  { enabled = true, mouseAnywhere = false }: DragOptions = {},
 ): void {
   const latest = useRef(handlers);
   latest.current = handlers;
@@ -51,9 +57,12 @@ export function useVerticalDrag(
       if (step(event.touches[0]!.clientY) && event.cancelable) event.preventDefault();
     };
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType === 'touch') return;
-      if (!(event.target as HTMLElement).closest('[data-drag-handle]')) return;
-      element.setPointerCapture(event.pointerId);
+      if (event.pointerType === 'touch' || event.button !== 0) return;
+      if (!mouseAnywhere) {
+        if (!(event.target as HTMLElement).closest('[data-drag-handle]')) return;
+        // A handle keeps the drag when the pointer leaves it; a drag from anywhere must not take the clicks.
+        element.setPointerCapture(event.pointerId);
+      }
       begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
@@ -79,5 +88,5 @@ export function useVerticalDrag(
       element.removeEventListener('pointermove', onPointerMove);
       element.removeEventListener('pointerup', onPointerUp);
     };
-  }, [ref, enabled]);
+  }, [ref, enabled, mouseAnywhere]);
 }
