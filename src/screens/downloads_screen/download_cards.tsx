@@ -168,7 +168,6 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
 /** A finished download: a tap plays it, a long press or the bin removes it. */
 function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void; onRemove: () => void }) {
   const press = useLongPress(onPlay, onRemove);
-  const line = [d.subtitle, d.size > 0 ? fmtBytes(d.size) : ''].filter((part) => part !== '').join(' · ');
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own delete button
     <div
@@ -203,8 +202,10 @@ function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void
       <div className="dl-name" dir="auto">
         {d.title}
       </div>
-      <div className="dl-sub" dir="auto">
-        {line}
+      <div className="dl-sub">
+        {d.subtitle ? <bdi>{d.subtitle}</bdi> : null}
+        {d.subtitle && d.size > 0 ? ' · ' : null}
+        {d.size > 0 ? <bdi className="tv-ltr">{fmtBytes(d.size)}</bdi> : null}
       </div>
     </div>
   );

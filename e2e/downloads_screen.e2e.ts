@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { FastJob } from '../src/fast_dl/fast_job';
+import { metaText } from '../src/fast_dl/meta';
+import { launchChromium, phoneContext } from './support/browser';
+import { startTestSite, type TestSite } from './support/site';
+
+let browser: Browser;
+let site: TestSite;
+
+beforeAll(async () => {
+  mkdirSync('test-results/screenshots', { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** Leaves a download of the demo's sample waiting in the job file, as a download started earlier would. */
+async function leaveWaitingDownload(page: Page): Promise<void> {
+  const job = new FastJob({
+    id: `f${Date.now() * 1000}`,
+    url: `${site.url}/media/sample.mp4`,
+    path: '/Torvale/sample.mp4',
+    filename: 'sample.mp4',
+    meta: metaText({ title: 'بندر شب', subtitle: 'کیفیت 720', postId: 0, poster: '', gallery: false }),
+    display: 'بندر شب',
+    created: Date.now(),
+  });
+  await page.evaluate(
+    async (text) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('Torvale', { create: true });
+      const out = await (await dir.getFileHandle('.fast_jobs.json', { create: true })).createWritable();
+      await out.write(text);
+      await out.close();
+    },
+    JSON.stringify([job.toJson()]),
+  );
+}
+
+it('finishes a waiting download on the downloads tab, plays it from the device, and removes it after asking', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${site.url}/`);
+  await leaveWaitingDownload(page);
+  await page.reload();
+  await page.getByTestId('tab-4').click();
+  const card = page.getByRole('button', { name: 'بندر شب', exact: true });
+  await expect.poll(() => card.isVisible(), { timeout: 30_000 }).toBe(true);
+  expect(await page.getByText('آماده‌ی تماشا، بدون اینترنت').isVisible()).toBe(true);
+  expect(await page.getByText(/روی گوشی$/).isVisible()).toBe(true);
+  await page.screenshot({ path: 'test-results/screenshots/downloads_tab.png' });
+
+  await card.click();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''), { timeout: 20_000 })
+    .toMatch(/^blob:/);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/screenshots/downloads_play.png' });
+  await page.goBack();
+
+  await expect.poll(() => card.isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'حذف' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.getByText('فایل از گوشی پاک می‌شود. مطمئنید؟').isVisible()).toBe(true);
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expect.poll(() => page.getByText(/هنوز چیزی دانلود نکرده‌اید/).isVisible()).toBe(true);
+  const left = await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Torvale');
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+  expect(left).not.toContain('sample.mp4');
+  await context.close();
+});
