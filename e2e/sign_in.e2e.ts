@@ -9,8 +9,6 @@ import { startTestSite, type TestSite } from './support/site';
 // action that asked for it, and by QR approved on the site's page in a second browser.
 
 const SHOTS = 'test-results/screenshots';
-const ONE_PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let browser: Browser;
 let site: TestSite;
@@ -130,7 +128,7 @@ describe('sign-in', () => {
       .poll(() => profile.getByTestId('profile-avatar').locator('img').getAttribute('src'))
       .not.toBe(before);
 
-    // An own picture: a GIF is refused before sending; a PNG goes with its own name and type.
+    // An own picture: a GIF is refused before sending; a large PNG goes scaled to 800 wide, with its own name and type.
     const pick = async (name: string, mimeType: string, buffer: Buffer) => {
       const chooser = page.waitForEvent('filechooser');
       await sheet.getByRole('button', { name: 'انتخاب عکس از گالری' }).click();
@@ -145,15 +143,24 @@ describe('sign-in', () => {
     });
     await pick('moving.gif', 'image/gif', Buffer.from('R0lGODlhAQABAAAAACw=', 'base64'));
     await page.getByText('فقط عکس JPG یا PNG را می‌شود گذاشت.').waitFor();
-    await pick('me.png', 'image/png', Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    const large = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 1000;
+      const draw = canvas.getContext('2d')!;
+      draw.fillStyle = '#3b82f6';
+      draw.fillRect(0, 0, 1600, 1000);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    });
+    await pick('me.png', 'image/png', Buffer.from(large, 'base64'));
     await expect.poll(() => sheet.count()).toBe(0);
     await page.getByText('تصویر پروفایل عوض شد.').waitFor();
     expect(site.log.filter((line) => line.includes('avatar upload'))).toEqual([
       expect.stringContaining('"me.png" image/png'),
     ]);
-    await expect
-      .poll(() => profile.getByTestId('profile-avatar').locator('img').getAttribute('src'))
-      .toContain('/uploads/avatars/');
+    const shown = profile.getByTestId('profile-avatar').locator('img');
+    await expect.poll(() => shown.getAttribute('src')).toContain('/uploads/avatars/');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
 
     await profile.getByRole('button', { name: 'خروج از حساب' }).click();
     await expect.poll(() => profile.count()).toBe(0);
