@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { setHttp } from '../platform/http';
 import { json } from '../platform/http/fake_http';
 import { fetchHttp } from '../platform/http/fetch_http';
@@ -8,6 +8,7 @@ import { setPickedFiles } from '../platform/picked_files';
 import { FakePickedFiles } from '../platform/picked_files/fake_picked_files';
 import { Session } from '../session';
 import { Api, ApiException } from '.';
+import { freshApi } from './testing/fresh_api';
 import { type Answer, type Recorded, RecordingServer } from './testing/recording_server';
 
 let server: RecordingServer;
@@ -20,11 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setHttp(fetchHttp);
-  AppConfig.siteUrl = server.url;
-  Session.resetForTests();
-  api = Api.resetForTests();
+  ({ fake, api } = freshApi(server.url, fetchHttp));
   server.requests.length = 0;
   server.responder = () => ({ body: {} });
 });

@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSite } from '../../demo-site/test_site';
-import { AppConfig, buildSettings } from '../config';
+import { buildSettings } from '../config';
 import { PlayerPrefs } from '../models/player_prefs';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
-import { setHttp } from '../platform/http';
+import type { FakePlatform } from '../platform/fake_platform';
 import { setPickedFiles } from '../platform/picked_files';
 import { FakePickedFiles } from '../platform/picked_files/fake_picked_files';
 import { Session } from '../session';
-import { Api, ApiException } from '.';
+import { type Api, ApiException } from '.';
 import { demoSiteHttp } from './testing/demo_site_http';
+import { freshApi } from './testing/fresh_api';
 
 // The client's account and personal operations against the demo site itself, signed in
 // by the SMS code that the site writes to its log.
@@ -20,14 +20,10 @@ const log: string[] = [];
 const pictures = new FakePickedFiles();
 
 beforeAll(() => {
-  fake = installFakePlatform();
-  setPickedFiles(pictures);
   site = testSite({ log: (line) => log.push(line) });
-  setHttp(demoSiteHttp(site.app));
-  AppConfig.siteUrl = 'http://demo.test';
+  ({ fake, api } = freshApi('http://demo.test', demoSiteHttp(site.app)));
+  setPickedFiles(pictures);
   buildSettings.apiKey = '0123456789abcdef0123456789abcdef';
-  Session.resetForTests();
-  api = Api.resetForTests();
 });
 
 /** The code of the last SMS the site would have sent to `phone`. */

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config';
 import { FilmExtra, Filters } from '../models';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
-import { setHttp } from '../platform/http';
+import type { FakePlatform } from '../platform/fake_platform';
 import { fetchHttp } from '../platform/http/fetch_http';
 import { prefs } from '../platform/prefs';
 import { Session } from '../session';
 import { Api } from '.';
+import { freshApi } from './testing/fresh_api';
 import { type Answer, RecordingServer } from './testing/recording_server';
 
 let server: RecordingServer;
@@ -19,11 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  setHttp(fetchHttp);
-  AppConfig.siteUrl = server.url;
-  Session.resetForTests();
-  api = Api.resetForTests();
+  ({ fake, api } = freshApi(server.url, fetchHttp));
   server.requests.length = 0;
   server.responder = () => ({ body: {} });
 });

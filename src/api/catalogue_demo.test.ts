@@ -1,25 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSite, tokenFor } from '../../demo-site/test_site';
-import { AppConfig, buildSettings } from '../config';
+import { buildSettings } from '../config';
 import { commentList, Filters } from '../models';
-import { installFakePlatform } from '../platform/fake_platform';
-import { setHttp } from '../platform/http';
 import { Session } from '../session';
-import { Api } from '.';
+import type { Api } from '.';
 import { demoSiteHttp } from './testing/demo_site_http';
+import { freshApi } from './testing/fresh_api';
 
 // The client against the demo site itself, through the site's own request handler.
 let api: Api;
 
 beforeAll(async () => {
-  installFakePlatform();
   const { app } = testSite();
-  setHttp(demoSiteHttp(app));
-  AppConfig.siteUrl = 'http://demo.test';
+  ({ api } = freshApi('http://demo.test', demoSiteHttp(app)));
   buildSettings.apiKey = '0123456789abcdef0123456789abcdef';
-  Session.resetForTests();
   await Session.instance.setToken(await tokenFor(1));
-  api = Api.resetForTests();
 });
 
 describe('every catalogue operation against the demo site', () => {

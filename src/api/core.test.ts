@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_VERSION, AppConfig } from '../config';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import { APP_VERSION } from '../config';
+import type { FakePlatform } from '../platform/fake_platform';
 import { json } from '../platform/http/fake_http';
 import { Session } from '../session';
-import { Api, ApiException } from '.';
+import { type Api, ApiException } from '.';
+import { freshApi } from './testing/fresh_api';
 
 let fake: FakePlatform;
 let api: Api;
@@ -12,10 +13,7 @@ let loginsOpened: number;
 let answer: boolean;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  Session.resetForTests();
-  AppConfig.siteUrl = 'https://site.test';
-  api = Api.resetForTests();
+  ({ fake, api } = freshApi());
   asked = 0;
   loginsOpened = 0;
   answer = false;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { json } from '../platform/http/fake_http';
 import { forgetSecretsForTests } from '../redact';
 import { Session } from '../session';
-import { Api, ApiException } from '.';
+import { type Api, ApiException } from '.';
+import { freshApi } from './testing/fresh_api';
 
 // Whatever a site's failure repeats, the message a screen receives has no session token in it.
 
@@ -14,10 +14,7 @@ let fake: FakePlatform;
 let api: Api;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  Session.resetForTests();
-  AppConfig.siteUrl = 'https://site.test';
-  api = Api.resetForTests();
+  ({ fake, api } = freshApi());
 });
 afterEach(forgetSecretsForTests);
 

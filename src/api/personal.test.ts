@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config';
-import { installFakePlatform } from '../platform/fake_platform';
-import { setHttp } from '../platform/http';
 import { fetchHttp } from '../platform/http/fetch_http';
 import { prefs } from '../platform/prefs';
 import { Session } from '../session';
-import { Api, ApiException } from '.';
+import { type Api, ApiException } from '.';
 import type { ProgressReport } from './personal';
+import { freshApi } from './testing/fresh_api';
 import { RecordingServer } from './testing/recording_server';
 
 let server: RecordingServer;
@@ -18,11 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  installFakePlatform();
-  setHttp(fetchHttp);
-  AppConfig.siteUrl = server.url;
-  Session.resetForTests();
-  api = Api.resetForTests();
+  ({ api } = freshApi(server.url, fetchHttp));
   server.requests.length = 0;
   server.responder = () => ({ body: {} });
   await Session.instance.save(

@@ -1,21 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config';
 import { PlayerPrefs } from '../models/player_prefs';
-import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import type { HttpResponse } from '../platform/http';
 import { json } from '../platform/http/fake_http';
 import { prefs, setPrefsStore } from '../platform/prefs';
 import { Session } from '../session';
-import { Api } from '.';
+import type { Api } from '.';
+import { freshApi } from './testing/fresh_api';
 
 let fake: FakePlatform;
 let api: Api;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  AppConfig.siteUrl = 'https://site.test';
-  Session.resetForTests();
-  api = Api.resetForTests();
+  ({ fake, api } = freshApi());
 });
 
 const signIn = () => Session.instance.setToken('a.b.c');

@@ -4,7 +4,8 @@ import { fakeSite, sampleBytes } from '../fast_dl/testing/fake_site';
 import type { DlTask, TaskRecord } from '../platform/bg_downloads';
 import { FakeBgDownloads } from '../platform/bg_downloads/fake_bg_downloads';
 import { setClock } from '../platform/clock';
-import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
+import { FakeClock } from '../platform/clock/fake_clock';
+import { until } from '../platform/clock/testing/until';
 import { FakeWorkerHost } from '../platform/dl_worker/fake_host';
 import { FakeFiles } from '../platform/files/fake_files';
 import type { FakeRangeHttp } from '../platform/range_http/fake_http';
@@ -34,14 +35,6 @@ async function rig(http: FakeRangeHttp = fakeSite(data), manager = new FakeBgDow
   const enqueue = (link: string, title = 'Film', gallery = false) =>
     service.enqueue(gallery, 12, 'http://site/p.jpg', 'S1E2', title, link);
   return { fs, fast, service, manager, enqueue, notified: () => notified };
-}
-
-async function until(what: string, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (done()) return;
-    await flushMicrotasks();
-  }
-  throw new Error(`never happened: ${what}`);
 }
 
 /** A site whose bodies wait until `open` is called. */

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../api';
-import { AppConfig } from '../../config';
+import { freshApi } from '../../api/testing/fresh_api';
 import { decodeJson, type JsonMap } from '../../models/json';
-import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { json } from '../../platform/http/fake_http';
 import { setLocalNotifications, setPushService } from '../../platform/push';
 import { FakeLocalNotifications, FakePushService } from '../../platform/push/fake_push';
@@ -19,10 +18,7 @@ const signIn = (id: number, token: string) =>
 const syncs = () => fake.http.requests.filter((request) => request.url.endsWith('/mobile/v2/sync_fcm_token'));
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  AppConfig.siteUrl = 'https://site.test';
-  Session.resetForTests();
-  Api.resetForTests();
+  ({ fake } = freshApi());
   service = new FakePushService();
   local = new FakeLocalNotifications();
   setPushService(service);
