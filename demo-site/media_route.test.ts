@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
-import { mediaDir } from './media_route';
+import { type MediaFaults, mediaDir } from './media_route';
 import { testSite } from './test_site';
 
 const sample = readFileSync(join(mediaDir, 'sample.mp4'));
@@ -76,5 +77,26 @@ describe('media', () => {
   ])('does not serve %s', async (path) => {
     const res = await testSite().app.request(path);
     expect(res.status).toBe(404);
+  });
+
+  it('streams online addresses from the long samples, and goes silent at the offset the fault switch sets', async () => {
+    const long = readFileSync(join(mediaDir, 'sample_long.mp4'));
+    const faults: MediaFaults = {};
+    const site = testSite({ mediaFaults: faults });
+    const path = '/media/dl/12/v1/online/Some.Film.1080p.mp4';
+    const whole = await site.app.request(path);
+    expect(Buffer.from(await whole.arrayBuffer()).equals(long)).toBe(true);
+
+    faults.holdStreamsAt = 5000;
+    const held = await site.app.request(path, { headers: { Range: 'bytes=1000-' } });
+    const reader = held.body!.getReader();
+    let got = 0;
+    while (got < 4000) got += (await reader.read()).value?.length ?? 0;
+    expect(got).toBe(4000);
+    const silent = await Promise.race([reader.read().then(() => 'more'), delay(100).then(() => 'silent')]);
+    expect(silent).toBe('silent');
+    await reader.cancel();
+    const file = await site.app.request('/media/dl/12/v1/Some.Film.1080p.mp4');
+    expect((await file.arrayBuffer()).byteLength).toBe(sample.length);
   });
 });

@@ -11,7 +11,7 @@ import { bodyLimits } from './body_limit';
 import { callerGuard } from './caller_guard';
 import { buildCatalogue } from './fixtures/catalogue';
 import { apiGate } from './gate';
-import { mediaHandler } from './media_route';
+import { type MediaFaults, mediaHandler } from './media_route';
 import { requestLog } from './request_log';
 import { accountPages, accountRoutes } from './routes/account';
 import { accountsOf } from './routes/account_site';
@@ -39,6 +39,8 @@ export interface DemoSiteOptions {
   log?: (line: string) => void;
   /** A newer version the configuration announces; unset, it announces the client's own. */
   appUpdate?: AnnouncedUpdate;
+  /** Test switches of the media route; changed while the site runs. */
+  mediaFaults?: MediaFaults;
 }
 
 const corsHeaders = cors({
@@ -102,7 +104,7 @@ export function createDemoSite(options: DemoSiteOptions): Hono {
   app.route('/wp-json', api);
   app.get(
     '/media/*',
-    mediaHandler((name) => artwork(catalogue, name)),
+    mediaHandler((name) => artwork(catalogue, name), options.mediaFaults),
   );
   app.route('/', accountPages(site, options));
   if (options.distDir) app.get('*', appHandler(options.distDir));

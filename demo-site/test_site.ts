@@ -1,3 +1,4 @@
+import type { MediaFaults } from './media_route';
 import { createDemoSite } from './server';
 import { signToken } from './tokens';
 
@@ -6,7 +7,9 @@ import { signToken } from './tokens';
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const TEST_SECRET = new TextEncoder().encode('demo-site test secret');
 
-export function testSite(options: { distDir?: string; log?: (line: string) => void } = {}) {
+export function testSite(
+  options: { distDir?: string; log?: (line: string) => void; mediaFaults?: MediaFaults } = {},
+) {
   const app = createDemoSite({ apiKey: TEST_KEY, tokenSecret: TEST_SECRET, ...options });
   const call = (
     path: string,

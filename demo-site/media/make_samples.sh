@@ -77,4 +77,11 @@ $FF -f lavfi -i "$VIDEO" \
   -disposition:a:0 default -disposition:s:0 default \
   sample.mkv
 
-ls -l sample.* sub_*.srt
+# The streams the player watches: long enough for resume positions and the next-episode offer,
+# still pictures without sound so they stay small.
+LONG="smptebars=size=320x180:rate=10:duration=200"
+$FF -f lavfi -i "$LONG" -c:v libx264 -preset veryfast -crf 36 -pix_fmt yuv420p -g 50 \
+  -movflags +faststart sample_long.mp4
+$FF -f lavfi -i "$LONG" -c:v libvpx-vp9 -b:v 20k -deadline realtime -cpu-used 8 -g 50 sample_long.webm
+
+ls -l sample*.* sub_*.srt

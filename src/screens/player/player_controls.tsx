@@ -22,11 +22,11 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
           <Icon name="arrow_forward" size={24} color="#FFFFFF" />
         </button>
         <div className="tv-player-titles">
-          <div className="tv-player-title tv-ellipsis" dir="auto">
-            {req.title}
+          <div className="tv-player-title tv-ellipsis">
+            <bdi>{req.title}</bdi>
           </div>
-          <div className="tv-player-subtitle tv-ellipsis" dir="auto">
-            {req.subtitle}
+          <div className="tv-player-subtitle tv-ellipsis">
+            <bdi>{req.subtitle}</bdi>
           </div>
         </div>
       </div>

@@ -1,0 +1,43 @@
+import { createRoot } from 'react-dom/client';
+import { Api } from '../../src/api';
+import { buildPlayRequest } from '../../src/models/play_request';
+import { screenRoutes } from '../../src/screens/screen_routes';
+import { buildTheme } from '../../src/theme';
+import { fillScreenRoutes, openPlayer } from '../../src/widgets/navigation';
+import { usePageContext } from '../../src/widgets/page_stack/page_context';
+import { PageStack } from '../../src/widgets/page_stack/page_stack';
+import { ThemeRoot } from '../../src/widgets/theme_root';
+
+// A bare page that opens the player on demo titles, as the title page does; not part of the app.
+
+fillScreenRoutes(screenRoutes);
+
+const TITLES = [
+  { label: 'پخش فیلم', id: 801 },
+  { label: 'پخش سریال', id: 834 },
+];
+
+function Titles() {
+  const context = usePageContext();
+  const play = async (id: number) => {
+    const request = buildPlayRequest(await Api.instance.film(id));
+    if (request) openPlayer(context, request);
+  };
+  return (
+    <div style={{ display: 'grid', gap: 12, padding: 24 }}>
+      {TITLES.map(({ label, id }) => (
+        <button type="button" key={id} onClick={() => void play(id)} style={{ height: 48 }}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root)
+  createRoot(root).render(
+    <ThemeRoot theme={buildTheme()}>
+      <PageStack root={<Titles />} />
+    </ThemeRoot>,
+  );

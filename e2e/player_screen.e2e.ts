@@ -1,0 +1,158 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { MediaFaults } from '../demo-site/media_route';
+import { type RunningSite, startDemoSite } from '../demo-site/server';
+import { launchChromium } from './support/browser';
+import { buildTestPage } from './support/test_page';
+
+// The player screen in Chromium against the demo site: a film played, sought, left and resumed,
+// switched to another quality; an episode played to its end and on to the next; a stream that drops.
+
+const ROOT = resolve(import.meta.dirname, '..');
+const SHOTS = 'test-results/screenshots';
+/** Landscape, as the player turns the phone. */
+const LANDSCAPE = { width: 844, height: 390 } as const;
+
+let browser: Browser;
+let site: RunningSite;
+const faults: MediaFaults = {};
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  process.env.TORVALE_API_KEY = inject('apiKey');
+  const out = await buildTestPage('player_screen');
+  [browser, site] = await Promise.all([
+    launchChromium(),
+    startDemoSite({
+      apiKey: inject('apiKey'),
+      tokenSecret: new Uint8Array(randomBytes(32)),
+      distDir: out,
+      port: 0,
+      host: '127.0.0.1',
+      mediaFaults: faults,
+    }),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function openPage(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR', hasTouch: false });
+  const page = await context.newPage();
+  await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+  return { context, page };
+}
+
+const video = (page: Page) => ({
+  time: () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0),
+  src: () => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''),
+  playedPast: (seconds: number) =>
+    page.waitForFunction((s) => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused && v.currentTime > s;
+    }, seconds),
+});
+
+/** Shows the controls (they hide while playing) and answers the seek bar. */
+async function controls(page: Page) {
+  if (!(await page.getByTestId('player-controls').isVisible())) {
+    await page.getByRole('button', { name: 'نمایش کنترل‌ها' }).click({ position: { x: 40, y: 200 } });
+  }
+  await page.getByTestId('player-controls').waitFor();
+  return page.getByRole('slider', { name: 'جابه‌جایی در زمان' });
+}
+
+/** Clicks the seek bar at `fraction` of its width (the bar runs left to right). */
+async function seekTo(page: Page, fraction: number): Promise<void> {
+  const bar = await controls(page);
+  const box = (await bar.boundingBox())!;
+  await bar.click({ position: { x: box.width * fraction, y: box.height / 2 } });
+}
+
+describe('player screen in Chromium', () => {
+  it('plays a film, seeks, asks to resume after coming back, and switches quality', async () => {
+    const { context, page } = await openPage();
+    await page.getByRole('button', { name: 'پخش فیلم' }).click();
+    await page.getByTestId('player-screen').waitFor();
+    await video(page).playedPast(1);
+    expect(await video(page).src()).toContain('1080p.mp4');
+    await controls(page);
+    await page.screenshot({ path: `${SHOTS}/player-playing.png` });
+
+    await seekTo(page, 0.4);
+    await video(page).playedPast(78);
+    await (await controls(page)).isVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'پخش فیلم' }).click();
+    const prompt = page.getByRole('dialog', { name: 'این فیلم را قبلاً دیده‌اید' });
+    await prompt.waitFor();
+    await expect.poll(() => prompt.textContent()).toMatch(/آخرین توقف: 01:[12]\d/);
+    await page.screenshot({ path: `${SHOTS}/player-resume-prompt.png` });
+    await page.getByRole('button', { name: 'ادامه پخش' }).click();
+    await video(page).playedPast(78);
+
+    await controls(page);
+    await page.getByRole('button', { name: 'کیفیت' }).click();
+    await page.screenshot({ path: `${SHOTS}/player-quality-menu.png` });
+    await page.getByRole('menuitemradio', { name: '720p' }).click();
+    await expect.poll(() => video(page).src()).toContain('720p.webm');
+    await video(page).playedPast(76);
+    await context.close();
+  });
+
+  it('plays an episode to its end and goes on with the next one', async () => {
+    const { context, page } = await openPage();
+    await page.getByRole('button', { name: 'پخش سریال' }).click();
+    await video(page).playedPast(0.5);
+    const first = await video(page).src();
+    await seekTo(page, 0.995);
+    await expect.poll(() => video(page).src(), { timeout: 20_000 }).not.toBe(first);
+    await video(page).playedPast(0.5);
+    await controls(page);
+    await expect.poll(() => page.getByTestId('player-controls').textContent()).toContain('قسمت');
+    await page.screenshot({ path: `${SHOTS}/player-next-episode.png` });
+    await context.close();
+  });
+
+  it('reconnects when the server drops the stream, and plays on', async () => {
+    // The stream goes silent about 80 s in, and the viewer jumps past that point.
+    const file = join(ROOT, 'demo-site/media/sample_long.mp4');
+    const start = mediaDataStart(file);
+    faults.holdStreamsAt = start + Math.round((statSync(file).size - start) * 0.4);
+    const { context, page } = await openPage();
+    try {
+      await page.getByRole('button', { name: 'پخش فیلم' }).click();
+      await video(page).playedPast(0.5);
+      await seekTo(page, 0.6);
+      const reconnecting = page.getByRole('status').filter({ hasText: 'در حال اتصال دوباره' });
+      await reconnecting.waitFor({ timeout: 45_000 });
+      await page.screenshot({ path: `${SHOTS}/player-reconnecting.png` });
+      faults.holdStreamsAt = undefined;
+      const stalledAt = await video(page).time();
+      await video(page).playedPast(stalledAt + 2);
+    } finally {
+      faults.holdStreamsAt = undefined;
+      await context.close();
+    }
+  }, 90_000);
+});
+
+/** Where the "mdat" box of an MP4 file begins. */
+function mediaDataStart(path: string): number {
+  const bytes = readFileSync(path);
+  for (let at = 0; at + 8 <= bytes.length; ) {
+    const size = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'mdat') return at;
+    if (size < 8) break;
+    at += size;
+  }
+  throw new Error(`no media data in ${path}`);
+}
