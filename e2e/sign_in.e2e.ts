@@ -217,6 +217,8 @@ describe('sign-in', () => {
     await email.getByRole('button', { name: 'ورود' }).click();
 
     await expect.poll(() => login.count()).toBe(0);
+    // The login page's welcome stays on screen after the page has closed.
+    await page.getByText('خوش آمدید!').waitFor();
     await page.getByTestId('home-body').waitFor();
     const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
     await card.click();

@@ -28,7 +28,7 @@ export function AuthView({
   head?: ReactNode;
   api?: AuthApi;
 }) {
-  const state = useScreenState(() => new _AuthViewState({}), {});
+  const state = useScreenState((p) => new _AuthViewState(p), { guardBack: !padTop });
   const back = () => state.back();
   const views: Record<_Scr, () => ReactNode> = {
     phone: () => (

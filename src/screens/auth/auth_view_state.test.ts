@@ -15,7 +15,7 @@ beforeEach(() => {
 
 describe('_AuthViewState', () => {
   it('leads back from registration to e-mail to phone, and only then lets back leave', () => {
-    const { state, page } = attach(new _AuthViewState({}));
+    const { state, page } = attach(new _AuthViewState({ guardBack: true }));
     const back = () => {
       const guards = [...page.guards];
       if (guards.length === 0) return 'left';
@@ -27,8 +27,14 @@ describe('_AuthViewState', () => {
     expect([back(), back(), back()]).toEqual(['email', 'phone', 'left']);
   });
 
+  it('holds back for no view in the profile tab, where the shell answers it', () => {
+    const { state, page } = attach(new _AuthViewState({ guardBack: false }));
+    state.go('email');
+    expect(page.guards.size).toBe(0);
+  });
+
   it('keeps the typed number and the number the code went to across views', () => {
-    const { state } = attach(new _AuthViewState({}));
+    const { state } = attach(new _AuthViewState({ guardBack: true }));
     state.phone.text = '09120000001';
     state.codeSent('+989120000001');
     expect([state.view, state.shown]).toEqual(['otp', '+989120000001']);

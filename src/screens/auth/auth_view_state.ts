@@ -13,8 +13,17 @@ const BACK: Readonly<Record<_Scr, _Scr | null>> = {
   qr: 'phone',
 };
 
+export interface AuthViewProps {
+  /**
+   * Whether back on a view other than the phone view changes the view. The profile tab leaves it
+   * to the shell, whose back goes to the home tab: a guard of a tab not on screen would hold back
+   * on every other tab too.
+   */
+  guardBack: boolean;
+}
+
 /** The switcher between the sign-in views; it owns the phone field so a typed number survives a change. */
-export class _AuthViewState extends ScreenState<object> {
+export class _AuthViewState extends ScreenState<AuthViewProps> {
   view: _Scr = 'phone';
   readonly phone: TextHolder = { text: '' };
   /** The number the code went to, as the site reported it. */
@@ -30,7 +39,7 @@ export class _AuthViewState extends ScreenState<object> {
     this.unguard?.();
     this.unguard = undefined;
     // Away from the phone view, back changes the view instead of leaving.
-    if (BACK[view] !== null) {
+    if (this.widget.guardBack && BACK[view] !== null) {
       this.unguard = this.context.guard({
         canPop: false,
         onPopInvoked: (didPop) => {
