@@ -76,7 +76,15 @@ describe('in-app downloads in Chromium', () => {
   it('downloads the sample through the queue into the private file system, byte for byte', async () => {
     const link = `${site.url}/media/sample.mp4`;
     const answer = await page.evaluate(
-      (url) => window.downloads.service.enqueue(false, 7, '', 'کیفیت 720', 'نمونه', url),
+      (url) =>
+        window.downloads.service.enqueue({
+          link: url,
+          title: 'نمونه',
+          subtitle: 'کیفیت 720',
+          postId: 7,
+          poster: '',
+          gallery: false,
+        }),
       link,
     );
     expect(answer).toBeUndefined();
@@ -100,7 +108,15 @@ describe('in-app downloads in Chromium', () => {
     ]);
 
     const again = await page.evaluate(
-      (url) => window.downloads.service.enqueue(false, 7, '', '', 'نمونه', url),
+      (url) =>
+        window.downloads.service.enqueue({
+          link: url,
+          title: 'نمونه',
+          subtitle: '',
+          postId: 7,
+          poster: '',
+          gallery: false,
+        }),
       link,
     );
     expect(again).toBe('این فایل قبلاً دانلود شده؛ از «دانلودها» پخشش کنید.');
@@ -109,7 +125,15 @@ describe('in-app downloads in Chromium', () => {
   it('writes six ranges from eight workers into one file at once', async () => {
     expect(await page.evaluate(() => window.downloads.spawnedWorkers())).toBe(8);
     await page.evaluate(
-      (url) => window.downloads.service.enqueue(false, 8, '', '', 'بزرگ', url),
+      (url) =>
+        window.downloads.service.enqueue({
+          link: url,
+          title: 'بزرگ',
+          subtitle: '',
+          postId: 8,
+          poster: '',
+          gallery: false,
+        }),
       `${site.url}/big.bin`,
     );
     expect(await ended('big.bin')).toMatchObject({ state: 'complete', total: big.length, segs: 6 });

@@ -33,7 +33,7 @@ async function rig(http: FakeRangeHttp = fakeSite(data), manager = new FakeBgDow
   });
   await service.init();
   const enqueue = (link: string, title = 'Film', gallery = false) =>
-    service.enqueue(gallery, 12, 'http://site/p.jpg', 'S1E2', title, link);
+    service.enqueue({ link, title, subtitle: 'S1E2', postId: 12, poster: 'http://site/p.jpg', gallery });
   return { fs, fast, service, manager, enqueue, notified: () => notified };
 }
 

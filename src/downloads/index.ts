@@ -26,6 +26,18 @@ export const MSG_DOWNLOADING = 'این فایل همین حالا در حال د
 export const MSG_RESUMED = 'دانلود همین فایل از قبل بود؛ ادامه پیدا کرد.';
 export const MSG_DOWNLOADED = 'این فایل قبلاً دانلود شده؛ از «دانلودها» پخشش کنید.';
 
+/** A file to download and what the list shows of it. */
+export interface DownloadRequest {
+  link: string;
+  title: string;
+  /** The second line: season and episode, or the quality. */
+  subtitle: string;
+  postId: number;
+  poster: string;
+  /** The finished file is also copied to the gallery. */
+  gallery: boolean;
+}
+
 const REFRESH_AFTER_MS = 700;
 const UNSTICK_EVERY_MS = 20_000;
 const ACTIVE: ReadonlySet<TaskStatus> = new Set(['running', 'enqueued', 'waitingToRetry']);
@@ -103,16 +115,9 @@ export class Downloads extends Notifier {
   }
 
   /** Starts a download of `link`; answers a message when the file is already known, else nothing. */
-  enqueue(
-    gallery: boolean,
-    postId: number,
-    poster: string,
-    subtitle: string,
-    title: string,
-    link: string,
-  ): Promise<string | undefined> {
+  enqueue(request: DownloadRequest): Promise<string | undefined> {
     // One at a time, so two calls never pick the same file name or both start the same link.
-    const run = this.enqueueChain.then(() => this.enqueueNow(gallery, postId, poster, subtitle, title, link));
+    const run = this.enqueueChain.then(() => this.enqueueNow(request));
     this.enqueueChain = run.catch(() => {});
     return run;
   }
@@ -303,14 +308,14 @@ export class Downloads extends Notifier {
     }, REFRESH_AFTER_MS);
   }
 
-  private async enqueueNow(
-    gallery: boolean,
-    postId: number,
-    poster: string,
-    subtitle: string,
-    title: string,
-    link: string,
-  ): Promise<string | undefined> {
+  private async enqueueNow({
+    gallery,
+    postId,
+    poster,
+    subtitle,
+    title,
+    link,
+  }: DownloadRequest): Promise<string | undefined> {
     const known = this.byUrl(link);
     if (known) {
       const status = this.statusOf(known);
