@@ -28,7 +28,8 @@ export function ArchiveScreen({
 
   const nearEnd = () => {
     const element = scroller.current;
-    if (element && element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
+    if (!element || element.clientHeight === 0) return;
+    if (element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
   };
   // A page too short to scroll asks for the next one itself; a failed page waits for the user to scroll.
   useEffect(() => {

@@ -30,7 +30,8 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
 
   const nearEnd = () => {
     const element = scroller.current;
-    if (!element || !results.hasMore || results.loading) return;
+    // A hidden tab has no height, and is never near its end.
+    if (!element || element.clientHeight === 0 || !results.hasMore || results.loading) return;
     if (element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
   };
   // Results too few to scroll ask for the next page themselves; a failed page waits for the user.
