@@ -109,7 +109,7 @@ async function timed(
   ok = 0,
 ): Promise<{ ms: number; peakMb: number; out: string }> {
   const start = performance.now();
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', ok === 0 ? 'inherit' : 'ignore'] });
   let out = '';
   child.stdout?.on('data', (chunk: Buffer) => {
     out += chunk.toString();

@@ -2,7 +2,6 @@
 // of its own and hands out the body as views of it; the socket reads again only once the reader asks for
 // more, so a download holds one megabyte per connection however fast the network is.
 import { connect as connectTcp, isIP, type Socket } from 'node:net';
-import { connect as connectTls } from 'node:tls';
 import { TimeoutError, withTimeout } from '../clock';
 import {
   type ByteRange,
@@ -215,7 +214,7 @@ class NodeClient implements RangeClient {
     const follow = async (): Promise<RangeAnswer> => {
       let at = url;
       for (let hop = 0; ; hop++) {
-        current = this.open(at, range);
+        current = await this.open(at, range);
         await current.headed;
         const location = current.header('location');
         if (current.status < 300 || current.status >= 400 || location === undefined) return current;
@@ -238,7 +237,7 @@ class NodeClient implements RangeClient {
     this.live.clear();
   }
 
-  private open(url: string, range: ByteRange | undefined): Exchange {
+  private async open(url: string, range: ByteRange | undefined): Promise<Exchange> {
     const link = webLink(url);
     const secure = link.protocol === 'https:';
     const host = link.hostname.replace(/^\[|\]$/g, '');
@@ -255,6 +254,9 @@ class NodeClient implements RangeClient {
     let exchange: Exchange;
     let socket: Socket;
     if (secure) {
+      // Loaded only when needed: it costs every start of the process otherwise.
+      const { connect: connectTls } = await import('node:tls');
+      if (this.closed) throw new Error('HTTP client is closed');
       socket = connectTls({ host, port, ...(isIP(host) ? {} : { servername: host }) });
       socket.on('data', (bytes: Buffer) => {
         if (!exchange.take(bytes)) socket.pause();
