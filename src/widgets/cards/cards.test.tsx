@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Filters } from '../../models';
 import { fillScreenRoutes } from '../navigation';
-import { detachedContext, type PageContext, PageContextValue } from '../page_stack/page_context';
+import { PageContextValue } from '../page_stack/page_context';
 import { blankRoutes } from '../testing/blank_routes';
+import { recordingContext } from '../testing/recording_context';
 import { ImdbBadge } from './badges';
 import { _Lang } from './chips';
 import { CollectionCard } from './collection_card';
@@ -86,7 +86,6 @@ describe('CollectionCard', () => {
 
   it('opens the collection as an archive filtered by its id alone', () => {
     const opened: [string, Filters][] = [];
-    const pushed: ReactNode[] = [];
     fillScreenRoutes({
       ...blankRoutes,
       archive: (title, filters) => {
@@ -94,16 +93,7 @@ describe('CollectionCard', () => {
         return 'archive';
       },
     });
-    const context: PageContext = {
-      ...detachedContext,
-      navigator: {
-        ...detachedContext.navigator,
-        push: (build) => {
-          pushed.push(build());
-          return Promise.resolve(undefined);
-        },
-      },
-    };
+    const { context, pushed } = recordingContext();
     render(
       <PageContextValue.Provider value={context}>
         <CollectionCard term={term({ id: 61, name: 'مجموعه ماتریکس' })} index={0} width={220} />
@@ -141,27 +131,15 @@ describe('TopRow', () => {
   });
 
   it('answers a tap on a title without a page with a message and opens nothing', () => {
-    const shown: string[] = [];
-    let pushed = 0;
-    const context: PageContext = {
-      ...detachedContext,
-      navigator: {
-        ...detachedContext.navigator,
-        push: () => {
-          pushed++;
-          return Promise.resolve(undefined);
-        },
-      },
-      messenger: { show: (text) => shown.push(text) },
-    };
+    const { context, pushed, toasts } = recordingContext();
     render(
       <PageContextValue.Provider value={context}>
         <TopRow item={topItem({ postId: 0 })} />
       </PageContextValue.Provider>,
     );
     fireEvent.click(screen.getByRole('button'));
-    expect(shown).toEqual(['این عنوان هنوز روی سایت قرار نگرفته.']);
-    expect(pushed).toBe(0);
+    expect(toasts).toEqual(['این عنوان هنوز روی سایت قرار نگرفته.']);
+    expect(pushed).toEqual([]);
   });
 });
 

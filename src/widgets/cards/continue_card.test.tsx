@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api';
 import { decodeJson, type Encodable, encodeJson, FilmDetail, type JsonMap } from '../../models';
@@ -8,8 +7,8 @@ import type { PlayRequest } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
 import { fillScreenRoutes } from '../navigation';
-import { detachedContext, type PageContext } from '../page_stack/page_context';
 import { blankRoutes } from '../testing/blank_routes';
+import { recordingContext } from '../testing/recording_context';
 import { ContinueCard } from './continue_card';
 import { _ContinueCardState, type ContinuePlayer } from './continue_card_state';
 import { continueItem, postCard } from './fixtures';
@@ -27,23 +26,6 @@ const playable = detail({
   ],
 });
 const nothingToPlay = detail({ id: 101, name: 'The Long Night - شب طولانی' });
-
-function recordingContext() {
-  const pushed: ReactNode[] = [];
-  const toasts: string[] = [];
-  const context: PageContext = {
-    ...detachedContext,
-    navigator: {
-      ...detachedContext.navigator,
-      push: (build) => {
-        pushed.push(build());
-        return Promise.resolve(undefined);
-      },
-    },
-    messenger: { show: (text) => toasts.push(text) },
-  };
-  return { context, pushed, toasts };
-}
 
 function mountedState(answer: () => Promise<FilmDetail>) {
   const opened: PlayRequest[] = [];
