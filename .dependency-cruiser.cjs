@@ -28,8 +28,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'no module reaches itself through its imports',
       severity: 'error',
-      // The downloader's job and its worker link still share one pair of types both ways.
-      from: { pathNot: '^src/fast_dl/(fast_job|iso)\\.ts$' },
+      from: {},
       to: { circular: true },
     },
     {
