@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkUrlTxt } from './scripts/build_settings.ts';
 import { iconGlyphsPlugin } from './scripts/icon_glyphs.ts';
 
@@ -8,7 +9,26 @@ import { iconGlyphsPlugin } from './scripts/icon_glyphs.ts';
 export default defineConfig(({ mode }) => {
   checkUrlTxt(loadEnv(mode, process.cwd(), 'TORVALE_').TORVALE_URL_TXT);
   return {
-    plugins: [react(), iconGlyphsPlugin()],
+    plugins: [
+      react(),
+      iconGlyphsPlugin(),
+      // The offline start: a service worker that precaches the application shell, registered by
+      // the offline-shell capability after start-up. A new build waits until every window of the
+      // old one has closed, so it takes over at the next start; the site (its REST interface, media
+      // and pages) is never cached.
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2}'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/wp-json\//, /^\/media\//, /^\/site-art\//, /^\/device/],
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     envPrefix: 'TORVALE_',
     build: { outDir: process.env.TORVALE_OUT_DIR ?? 'dist', emptyOutDir: true, target: 'es2022' },
     test: {

@@ -32,6 +32,7 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
     crashReportSend: async () => void at('crash'),
     pushInit: async () => void at('push'),
     downloadsInit: async () => void at('downloads'),
+    offlineShellStart: async () => void at('offline'),
     ...overrides,
   };
 }
@@ -47,7 +48,15 @@ describe('startUp', () => {
       }),
     );
     await fake.clock.advance(20_000);
-    expect(events).toEqual(['0:hw', '0:show', '1000:session', '3000:push', '4000:downloads', '8000:crash']);
+    expect(events).toEqual([
+      '0:hw',
+      '0:show',
+      '1000:session',
+      '3000:push',
+      '4000:downloads',
+      '5000:offline',
+      '8000:crash',
+    ]);
     expect(bootErrors).toEqual([]);
   });
 

@@ -25,6 +25,8 @@ export interface StartupSteps {
   crashReportSend?(): Promise<void>;
   pushInit?(): Promise<void>;
   downloadsInit?(): Promise<void>;
+  /** Keeps the application's files for an offline start; after the home screen has drawn. */
+  offlineShellStart?(): Promise<void>;
 }
 
 /**
@@ -36,6 +38,7 @@ export async function startUp(steps: StartupSteps): Promise<void> {
   await steps.hwGuardLoad();
   steps.showApp();
   later(8_000, steps.crashReportSend);
+  later(5_000, steps.offlineShellStart);
   void _refreshSiteUrl();
   try {
     await withTimeout(steps.sessionLoad(), 3_000);

@@ -4,6 +4,7 @@ import { errorText, recordBootError, startUp } from './boot';
 import { Downloads } from './downloads';
 import { uncaughtErrors } from './platform/errors';
 import { files } from './platform/files';
+import { offlineShell } from './platform/offline_shell';
 import { redactToken } from './redact';
 import { HwGuard } from './screens/engine/hw_guard';
 import { setDownloadFolder } from './screens/engine/play_address';
@@ -39,6 +40,7 @@ function main(): void {
     sessionLoad: () => Session.instance.load(),
     crashReportSend: () => CrashReport.send(),
     pushInit: () => Push.instance.init(),
+    offlineShellStart: () => offlineShell().start(),
     downloadsInit: async () => {
       setDownloadFolder(await files().downloadDir());
       await Downloads.instance.init();
