@@ -11,6 +11,7 @@ import { BackedPrefs } from '../../platform/prefs/prefs';
 import { HwGuard } from './hw_guard';
 import { _MpvPlayer } from './mpv_player';
 import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
+import { CLIP_PLAYER, type PlayerProfile } from './player_profile';
 import { ffmpeg } from './testing/ffmpeg';
 import { type MediaServer, startMediaServer } from './testing/media_server';
 import type { TorPlayer } from './tor_player';
@@ -58,8 +59,8 @@ let server: MediaServer;
 let backend: MemoryPrefsBackend;
 const players: TorPlayer[] = [];
 
-function player(): TorPlayer {
-  const p = new _MpvPlayer(binding);
+function player(profile?: PlayerProfile): TorPlayer {
+  const p = new _MpvPlayer(binding, profile);
   players.push(p);
   return p;
 }
@@ -245,6 +246,15 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
       await lists.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('gives the clip feed only site addresses: a downloaded file is refused, a trailer over http plays', async () => {
+    const p = player(CLIP_PLAYER);
+    const errors = record(p.stream().error);
+    await p.open(file('sample.mp4'));
+    expect(errors).toEqual([REFUSED_ADDRESS]);
+    await opened(p, `${server.origin}/sample.mp4`);
+    expect(p.state().duration).toBeGreaterThan(9_000);
   });
 
   it('plays sound through a default audio output of its own on Node', async () => {

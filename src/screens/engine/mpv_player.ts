@@ -6,6 +6,7 @@ import { ensureMediaKit } from './media_kit';
 import { parseTrackList } from './mpv_tracks';
 import { MpvView } from './mpv_view';
 import { playableAddress, REFUSED_ADDRESS } from './play_address';
+import { isWebTarget, MAIN_PLAYER, type PlayerProfile } from './player_profile';
 import {
   type Duration,
   type FitMode,
@@ -19,14 +20,16 @@ import {
 
 const WEB_PROTOCOLS = 'udp,rtp,tcp,tls,data,http,https,crypto';
 const FILE_PROTOCOLS = `${WEB_PROTOCOLS},file`;
+/** What an https trailer needs, and nothing more. */
+const CLIP_PROTOCOLS = 'tcp,tls,http,https';
 /** What a media may reach: a list fetched by address (an HLS list) must not name local files. */
-const protocolOption = (local: boolean) => `protocol_whitelist=[${local ? FILE_PROTOCOLS : WEB_PROTOCOLS}]`;
+const protocolOption = (protocols: string) => `protocol_whitelist=[${protocols}]`;
 
 // Before initialise. keep-open leaves the last frame (and "eof-reached") at the end instead of unloading.
 const CREATE_OPTIONS: readonly (readonly [string, string])[] = [
   ['demuxer-max-bytes', '67108864'],
   ['vo', 'null'],
-  ['demuxer-lavf-o', protocolOption(false)],
+  ['demuxer-lavf-o', protocolOption(WEB_PROTOCOLS)],
   ['osc', 'no'],
   ['input-default-bindings', 'no'],
   ['ytdl', 'no'],
@@ -103,7 +106,10 @@ export class _MpvPlayer implements TorPlayer {
     this.pause().catch(() => {});
   };
 
-  constructor(private readonly binding: MpvBinding) {
+  constructor(
+    private readonly binding: MpvBinding,
+    private readonly profile: PlayerProfile = MAIN_PLAYER,
+  ) {
     this.handle = this.create();
     this.handle.catch((error: unknown) => this.streams.error.add(String(error)));
   }
@@ -130,7 +136,7 @@ export class _MpvPlayer implements TorPlayer {
     }
     if (gen !== this.openGen) return;
     const target = playableAddress(address);
-    if (target === undefined) {
+    if (target === undefined || (this.profile.webOnly && !isWebTarget(target))) {
       this.streams.error.add(REFUSED_ADDRESS);
       await h.command(['stop']);
       return;
@@ -142,7 +148,7 @@ export class _MpvPlayer implements TorPlayer {
     this.redirected = false;
     try {
       await h.setProperty('pause', 'yes');
-      await h.setProperty('demuxer-lavf-o', protocolOption(target.startsWith('/')));
+      await h.setProperty('demuxer-lavf-o', protocolOption(this.protocolsFor(target)));
       const result = await h.command(['loadfile', target, 'replace']);
       if (gen !== this.openGen) return;
       this.entry = entryOf(result);
@@ -242,11 +248,21 @@ export class _MpvPlayer implements TorPlayer {
     }
   }
 
+  private protocolsFor(target: string): string {
+    if (this.profile.webOnly) return CLIP_PROTOCOLS;
+    return target.startsWith('/') ? FILE_PROTOCOLS : WEB_PROTOCOLS;
+  }
+
   private async create(): Promise<MpvHandle> {
     await ensureMediaKit();
     const h = await this.binding.create();
     try {
       for (const [name, value] of CREATE_OPTIONS) await h.setOption(name, value);
+      const { cacheBytes } = this.profile;
+      if (cacheBytes !== undefined) {
+        await h.setOption('demuxer-max-bytes', String(cacheBytes));
+        await h.setOption('demuxer-max-back-bytes', String(cacheBytes));
+      }
       await h.requestLog('error');
       h.onEvent((event) => this.onEvent(event));
       await h.initialize();

@@ -4,6 +4,7 @@ import { installFakePlatform } from '../../platform/fake_platform';
 import { setFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake_files';
 import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
+import { CLIP_PLAYER } from './player_profile';
 import { _MediaElementPlayer } from './web_player';
 
 let files: FakeFiles;
@@ -44,6 +45,15 @@ describe('the browser player and downloaded files', () => {
     await player.open(path);
     expect(errors).toEqual([REFUSED_ADDRESS]);
     expect(video.getAttribute('src')).toBeNull();
+  });
+
+  it('gives the clip feed no downloaded file', async () => {
+    const clips = new _MediaElementPlayer(video, CLIP_PLAYER);
+    const refused: string[] = [];
+    clips.stream().error.listen((text) => refused.push(text));
+    await clips.open('/docs/Torvale/a.mp4');
+    expect(refused).toEqual([REFUSED_ADDRESS]);
+    expect(files.mediaOut.size).toBe(0);
   });
 
   it('lets a newer opening win over one still waiting for its file', async () => {

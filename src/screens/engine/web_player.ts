@@ -3,6 +3,7 @@ import { files } from '../../platform/files';
 import { mediaElements } from '../../platform/media_element';
 import { HwGuard } from './hw_guard';
 import { playableAddress, REFUSED_ADDRESS } from './play_address';
+import { isWebTarget, MAIN_PLAYER, type PlayerProfile } from './player_profile';
 import {
   AUTO_TRACK,
   type Duration,
@@ -50,7 +51,10 @@ export class _MediaElementPlayer implements TorPlayer {
   private guarded = false;
   private readonly hide = () => this.video.pause();
 
-  constructor(private readonly video: HTMLVideoElement = mediaElements().createVideo()) {
+  constructor(
+    private readonly video: HTMLVideoElement = mediaElements().createVideo(),
+    private readonly profile: PlayerProfile = MAIN_PLAYER,
+  ) {
     this.subtitles = new SubtitleTracks(video, (lines) => this.streams.subtitle.add(lines));
     const on = (name: keyof HTMLVideoElementEventMap, handler: () => void) => {
       video.addEventListener(name, handler);
@@ -77,10 +81,10 @@ export class _MediaElementPlayer implements TorPlayer {
 
   async open(address: string): Promise<void> {
     const opening = ++this.openings;
-    const target = playableAddress(address);
+    const found = playableAddress(address);
+    const target = found !== undefined && this.profile.webOnly && !isWebTarget(found) ? undefined : found;
     // A file of the download folder plays from an address the browser gives out for it.
-    const source =
-      target === undefined || /^https?:/i.test(target) ? target : await files().mediaAddress(target);
+    const source = target === undefined || isWebTarget(target) ? target : await files().mediaAddress(target);
     if (opening !== this.openings || this.disposed) {
       if (source !== undefined && source !== target) files().releaseMedia(source);
       return;
@@ -141,12 +145,15 @@ export class _MediaElementPlayer implements TorPlayer {
       case 'volume':
         await this.setVolume(Number(value));
         return;
+      case 'loop-file':
+        this.video.loop = value === 'yes' || value === 'inf';
+        return;
     }
   }
 
   async setSubtitleUri(address: string, title: string): Promise<void> {
     const target = playableAddress(address);
-    if (target === undefined || !/^https?:/i.test(target)) {
+    if (target === undefined || !isWebTarget(target)) {
       this.streams.error.add(REFUSED_ADDRESS);
       return;
     }
