@@ -196,7 +196,8 @@ describe('sign-in', () => {
     const sheet = page.getByTestId('soon-sheet');
     await sheet.getByTestId('soon-notify').click();
     const login = page.getByTestId('login-page');
-    await login.waitFor();
+    await login.getByTestId('auth-phone').waitFor();
+    await shot(page, 'login-page');
 
     await login.getByRole('button', { name: 'ایمیل و رمز' }).click();
     const email = login.getByTestId('auth-email');

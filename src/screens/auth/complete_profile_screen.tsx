@@ -93,7 +93,7 @@ export function CompleteProfileScreen({ account, welcome, api = Api.instance }: 
         <Field
           icon="mail"
           floating="ایمیل"
-          type="email"
+          type="text"
           inputMode="email"
           autoComplete="email"
           ltr

@@ -24,7 +24,7 @@ export function EmailScreen(props: EmailScreenProps) {
       <Field
         id="auth-identifier"
         icon="person"
-        type="email"
+        type="text"
         inputMode="email"
         autoComplete="username email"
         ltr

@@ -36,7 +36,7 @@ export function RegisterTab(props: RegisterTabProps) {
       <Field
         icon="mail"
         floating="ایمیل"
-        type="email"
+        type="text"
         inputMode="email"
         autoComplete="email"
         ltr
