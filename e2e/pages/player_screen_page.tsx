@@ -17,16 +17,25 @@ const TITLES = [
   { label: 'پخش سریال', id: 834 },
 ];
 
+// Fetched before the buttons show, as the title page has its record before its play button.
+const requests = await Promise.all(
+  TITLES.map(async ({ id }) => buildPlayRequest(await Api.instance.film(id))),
+);
+
 function Titles() {
   const context = usePageContext();
-  const play = async (id: number) => {
-    const request = buildPlayRequest(await Api.instance.film(id));
-    if (request) openPlayer(context, request);
-  };
   return (
     <div style={{ display: 'grid', gap: 12, padding: 24 }}>
-      {TITLES.map(({ label, id }) => (
-        <button type="button" key={id} onClick={() => void play(id)} style={{ height: 48 }}>
+      {TITLES.map(({ label, id }, n) => (
+        <button
+          type="button"
+          key={id}
+          onClick={() => {
+            const request = requests[n];
+            if (request) openPlayer(context, request);
+          }}
+          style={{ height: 48 }}
+        >
           {label}
         </button>
       ))}

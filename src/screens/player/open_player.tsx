@@ -1,19 +1,45 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import type { PlayRequest } from '../../models/play_request';
+import { PageHead } from '../../widgets/page_head';
+import { ErrorRetry } from '../../widgets/status_views';
+import { PlayerText } from './player_text';
 
-const PlayerScreen = lazy(() =>
-  import('./player_screen').then((module) => ({ default: module.PlayerScreen })),
-);
+type PlayerModule = typeof import('./player_screen');
 
-/** The player, loaded with its code on first open; black until it is there. */
+let loaded: PlayerModule | undefined;
+
+/**
+ * The player, loaded with its code on first open; black until it is there. Not React's lazy: a
+ * suspended page is revealed no sooner than 300 ms after its fallback, which would hold back the
+ * first picture by that much.
+ */
 export function PlayerEntry({ request }: { request: PlayRequest }) {
-  return (
-    <Suspense
-      fallback={
-        <div className="tv-player-loading" style={{ position: 'fixed', inset: 0, background: '#000' }} />
-      }
-    >
-      <PlayerScreen request={request} />
-    </Suspense>
-  );
+  const [module, setModule] = useState(loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return;
+    let live = true;
+    import('./player_screen').then(
+      (m) => {
+        loaded = m;
+        if (live) setModule(m);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, failed]);
+  if (module) return <module.PlayerScreen request={request} />;
+  if (failed) {
+    return (
+      <div data-testid="player-screen">
+        <PageHead title={request.title} />
+        <ErrorRetry message={PlayerText.notLoaded} onRetry={() => setFailed(false)} />
+      </div>
+    );
+  }
+  return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
 }

@@ -1,4 +1,3 @@
-import { Api } from '../../api';
 import type { ContinueItem } from '../../models';
 import type { PlayRequest } from '../../models/play_request';
 import { withTimeout } from '../../platform/clock';
@@ -22,7 +21,7 @@ function matches(r: PlayRequest, item: ContinueItem): boolean {
 /** Where the viewer stopped, per film version or episode, on the device; the site's history fills gaps. Never fails. */
 export const ResumeStore = {
   /** Seconds to resume from; 0 for none. */
-  async lookup(r: PlayRequest, history: () => Promise<ContinueItem[]> = () => Api.instance.watchHistory()) {
+  async lookup(r: PlayRequest, history: () => Promise<ContinueItem[]>): Promise<number> {
     try {
       const stored = (await prefs()).getInt(resumeKey(r)) ?? 0;
       if (stored >= 1) return stored;
