@@ -1,29 +1,10 @@
-import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
-import type { PopGuard } from '../../../widgets/page_stack/stack_entry';
 import type { ScreenState } from '../../../widgets/screen_state';
-
-/** What a state did to the page it is drawn in. */
-export interface PageRecord {
-  toasts: string[];
-  /** Results the entry was closed with, in order. */
-  closed: unknown[];
-  /** Guards registered and not yet removed. */
-  guards: Set<PopGuard>;
-}
+import { recordingContext } from '../../../widgets/testing/recording_context';
 
 /** Attaches `state` to a recording page context, as its view would after mounting. */
-export function attach<S extends ScreenState<unknown>>(state: S): { state: S; page: PageRecord } {
-  const page: PageRecord = { toasts: [], closed: [], guards: new Set() };
-  const context: PageContext = {
-    ...detachedContext,
-    messenger: { show: (text) => page.toasts.push(text) },
-    close: (result) => page.closed.push(result),
-    guard: (guard) => {
-      page.guards.add(guard);
-      return () => page.guards.delete(guard);
-    },
-  };
-  state.context = context;
+export function attach<S extends ScreenState<unknown>>(state: S) {
+  const page = recordingContext();
+  state.context = page.context;
   state.attach(() => {});
   return { state, page };
 }
