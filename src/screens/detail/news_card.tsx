@@ -14,7 +14,7 @@ export function NewsCard({ update, latest }: { update: string; latest: string })
           <span className="detail-news-update">{update}</span>
         </Row>
       ) : null}
-      {update && latest ? <div className="detail-news-divider" role="separator" /> : null}
+      {update && latest ? <hr className="detail-news-divider" /> : null}
       {latest ? (
         <Row icon="build" tile="#F5B94224" color="#F5B942">
           <span className="detail-news-fix-label">اصلاح شد</span>
