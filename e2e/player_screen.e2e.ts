@@ -59,6 +59,18 @@ const video = (page: Page) => ({
     }, seconds),
 });
 
+/** Waits for the page's finite animations (the page sliding in) to end before a screenshot. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
+      ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 /** Shows the controls (they hide while playing) and answers the seek bar. */
 async function controls(page: Page) {
   if (!(await page.getByTestId('player-controls').isVisible())) {
@@ -83,7 +95,7 @@ describe('player screen in Chromium', () => {
     await video(page).playedPast(1);
     expect(await video(page).src()).toContain('1080p.mp4');
     await controls(page);
-    await page.screenshot({ path: `${SHOTS}/player-playing.png` });
+    await shot(page, 'player-playing');
 
     await seekTo(page, 0.4);
     await video(page).playedPast(78);
@@ -95,13 +107,13 @@ describe('player screen in Chromium', () => {
     const prompt = page.getByRole('dialog', { name: 'این فیلم را قبلاً دیده‌اید' });
     await prompt.waitFor();
     await expect.poll(() => prompt.textContent()).toMatch(/آخرین توقف: 01:[12]\d/);
-    await page.screenshot({ path: `${SHOTS}/player-resume-prompt.png` });
+    await shot(page, 'player-resume-prompt');
     await page.getByRole('button', { name: 'ادامه پخش' }).click();
     await video(page).playedPast(78);
 
     await controls(page);
     await page.getByRole('button', { name: 'کیفیت' }).click();
-    await page.screenshot({ path: `${SHOTS}/player-quality-menu.png` });
+    await shot(page, 'player-quality-menu');
     await page.getByRole('menuitemradio', { name: '720p' }).click();
     await expect.poll(() => video(page).src()).toContain('720p.webm');
     await video(page).playedPast(76);
@@ -118,7 +130,7 @@ describe('player screen in Chromium', () => {
     await video(page).playedPast(0.5);
     await controls(page);
     await expect.poll(() => page.getByTestId('player-controls').textContent()).toContain('قسمت');
-    await page.screenshot({ path: `${SHOTS}/player-next-episode.png` });
+    await shot(page, 'player-next-episode');
     await context.close();
   });
 
@@ -134,7 +146,7 @@ describe('player screen in Chromium', () => {
       await seekTo(page, 0.6);
       const reconnecting = page.getByRole('status').filter({ hasText: 'در حال اتصال دوباره' });
       await reconnecting.waitFor({ timeout: 45_000 });
-      await page.screenshot({ path: `${SHOTS}/player-reconnecting.png` });
+      await shot(page, 'player-reconnecting');
       faults.holdStreamsAt = undefined;
       const stalledAt = await video(page).time();
       await video(page).playedPast(stalledAt + 2);

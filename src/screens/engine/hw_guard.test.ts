@@ -132,6 +132,18 @@ describe('HwGuard openings and pictures', () => {
     expect(backend.log.length).toBe(writes);
   });
 
+  it('takes back an opening that failed to load, so only crashes and hangs add up', async () => {
+    useBackend({ hwdec_pending: { t: 'i', v: 1 } });
+    await HwGuard.load();
+    expect(HwGuard.opening()).toBe(true);
+    HwGuard.failed();
+    await flushMicrotasks();
+    expect(backend.stored.get('hwdec_pending')).toEqual({ t: 'i', v: 1 });
+    HwGuard.opening();
+    await flushMicrotasks();
+    expect(backend.stored.get('hwdec_pending')).toEqual({ t: 'i', v: 2 });
+  });
+
   it('stops counting once off', async () => {
     useBackend({ hwdec_off: { t: 'b', v: true }, hwdec_pending: { t: 'i', v: 3 } });
     await HwGuard.load();

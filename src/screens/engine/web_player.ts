@@ -123,6 +123,8 @@ export class _MediaElementPlayer implements TorPlayer {
   }
 
   async setRate(rate: number): Promise<void> {
+    // The default rate too: every new address starts at it.
+    this.video.defaultPlaybackRate = rate;
     this.video.playbackRate = rate;
     this.snapshot.rate = rate;
   }

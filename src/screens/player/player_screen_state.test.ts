@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
+import { FilmDetail } from '../../models/film_detail';
+import { decodeJson, encodeJson, type JsonMap } from '../../models/json';
+import { buildPlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
@@ -227,6 +229,44 @@ describe('quality switch, next episode and the end', () => {
     const short = await startScreen(episode(1), { duration: 180_000 });
     short.player.moveTo(170_000);
     expect(short.state._showNext).toBe(false);
+  });
+});
+
+describe('choosing an episode', () => {
+  const detail = FilmDetail.fromJson(
+    decodeJson(
+      encodeJson({
+        id: 9,
+        name: 'سریال',
+        serial_dl: [
+          {
+            seasonName: 'فصل 1',
+            episode: [1, 2, 3].map((n) => ({
+              episode_number: n,
+              title: `قسمت ${n}`,
+              online_link: `https://cdn.test/e${n}.mp4`,
+            })),
+          },
+        ],
+      }),
+    ) as JsonMap,
+  );
+
+  it('reports "switch" and starts the chosen episode; the playing one only closes the panel', async () => {
+    const s = await startScreen(buildPlayRequest(detail, { season: 1, episode: 1 })!);
+    s.state._panelOpen = true;
+    s.state._playEpisode(1, 1);
+    expect(s.state._panelOpen).toBe(false);
+    expect(s.opens()).toHaveLength(1);
+
+    s.state._panelOpen = true;
+    s.player.moveTo(5 * MINUTE);
+    s.state._playEpisode(1, 3);
+    await s.settle();
+    expect(s.state._panelOpen).toBe(false);
+    expect(s.reasons()).toEqual(['switch 300']);
+    expect(s.state.req.episode).toBe(3);
+    expect(s.opens().at(-1)).toBe('https://cdn.test/e3.mp4');
   });
 });
 

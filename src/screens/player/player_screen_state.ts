@@ -1,4 +1,4 @@
-import { type PlayRequest, TRAILER_SUBTITLE } from '../../models/play_request';
+import { buildPlayRequest, type PlayRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { ValueNotifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
 import { ScreenState } from '../../widgets/screen_state';
@@ -53,6 +53,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   _buffering = true;
   _controlsVisible = true;
   _showNext = false;
+  /** The episode panel is open. */
+  _panelOpen = false;
   _pausedDownloads = false;
   _saveTimer: Timer | undefined;
   _tenBitHandled = false;
@@ -260,6 +262,21 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     const next = this.req.next?.();
     if (!next) return;
     this._save('next');
+    this.replaceRequest(next);
+  }
+
+  /** Another episode of the series, chosen in the episode panel. */
+  _playEpisode(season: number, episode: number): void {
+    const detail = this.req.detail;
+    if (!detail) return;
+    if (season === this.req.season && episode === this.req.episode) {
+      this.setState(() => (this._panelOpen = false));
+      return;
+    }
+    const next = buildPlayRequest(detail, { season, episode });
+    if (!next) return;
+    this._save('switch');
+    this.setState(() => (this._panelOpen = false));
     this.replaceRequest(next);
   }
 
