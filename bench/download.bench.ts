@@ -213,8 +213,11 @@ export async function run(): Promise<string[]> {
   try {
     const command = await buildDownloadCommand(join(src, 'command'));
     // The idle process: the command loaded and given nothing to do, which it answers with its usage.
-    const idleMb = (await timed(process.execPath, [command], 2)).peakMb;
-    lines.push(`our command idle: ${idleMb.toFixed(0)} MB`);
+    const idle = await timed(process.execPath, [command], 2);
+    const idleMb = idle.peakMb;
+    lines.push(
+      `our command idle: ${idleMb.toFixed(0)} MB; it starts and exits in ${(idle.ms / 1000).toFixed(2)} s`,
+    );
     lines.push('| case | tool | whole process | MB/s | in-process | MB/s | peak memory |');
     lines.push('|---|---|---|---|---|---|---|');
     for (const plan of cases) {
