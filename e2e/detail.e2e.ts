@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, phoneContext } from './support/browser';
+import { seedSessionToken } from './support/session';
+import { settled } from './support/settle';
 import { startTestSite, type TestSite } from './support/site';
 
 // The title page at phone size against the demo site: a film from a home rail and a series from
@@ -9,6 +11,8 @@ import { startTestSite, type TestSite } from './support/site';
 // little more than its name, and the way back to home where it was left.
 
 const SHOTS = 'test-results/screenshots';
+/** The home stage's dot fills again with every page, under the title page too. */
+const HOME_LOOPS = ['home-dot-fill'];
 
 let browser: Browser;
 let site: TestSite;
@@ -26,38 +30,12 @@ async function openHome(): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** Waits for the title page's entry and its pictures in view, before a screenshot. */
-async function settled(): Promise<void> {
-  await detail().evaluate(async (screen) => {
-    const inScreen = (a: Animation) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return target !== null && (target.contains(screen) || screen.contains(target));
-    };
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => inScreen(a) && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    );
-  });
-  await detail().evaluate((screen) =>
-    Promise.all(
-      [...screen.querySelectorAll('img')]
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        })
-        .map((img) => img.decode().catch(() => undefined)),
-    ),
-  );
-}
-
 async function back(): Promise<void> {
   await detail().getByRole('button', { name: 'بازگشت' }).first().click();
   await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
 }
 
-/** Signs the browser in as the first demo account: the token sealed the way the device keeps it. */
+/** Signs the browser in as the first demo account, with a token the site handed out for a password. */
 async function signIn(): Promise<void> {
   const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
@@ -65,29 +43,7 @@ async function signIn(): Promise<void> {
     body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
   });
   const { token } = (await answer.json()) as { token: string };
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('torvale-secure', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('keys');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise((resolve, reject) => {
-      const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'k1');
-      put.onsuccess = resolve;
-      put.onerror = reject;
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
-    );
-    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    localStorage.setItem('tv.secure.token', `${base64(iv)}.${base64(sealed)}`);
-  }, token);
+  await seedSessionToken(page, token);
 }
 
 /** The offset of a section's top below the pinned bar, and where the page stands. */
@@ -128,7 +84,7 @@ describe('title page', () => {
     await card.click();
     await detail().getByTestId('detail-header').waitFor();
     await expect.poll(() => detail().getByRole('heading', { level: 1 }).textContent()).toBe(name);
-    await settled();
+    await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-film.png` });
 
     const tabs = detail().getByRole('tab');
@@ -180,7 +136,7 @@ describe('title page', () => {
     expect(await detail().getByRole('tab').first().textContent()).toBe('قسمت‌ها');
     await expect.poll(() => detail().getByTestId('detail-status').isVisible()).toBe(true);
     await detail().getByRole('button', { name: 'خبرم کن' }).waitFor();
-    await settled();
+    await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-series.png` });
 
     await detail().getByRole('button', { name: 'کپی لینک' }).click();
@@ -235,7 +191,7 @@ describe('title page', () => {
     expect(await detail().getByTestId('detail-gallery').count()).toBe(0);
     expect(await detail().getByTestId('detail-news').count()).toBe(0);
     expect(await detail().getByRole('tab').allTextContents()).not.toContain('لیست‌ها');
-    await settled();
+    await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-sparse.png` });
     await back();
     expect(errors).toEqual([]);
