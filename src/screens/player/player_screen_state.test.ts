@@ -298,6 +298,8 @@ describe('addresses that fail for good', () => {
     await s.settle();
     expect(s.state._buffering).toBe(false);
     expect(s.state.message.current?.text).toBe(text);
+    expect(s.player.calls).not.toContain('play');
+    s.player.streams.error.add('play() failed: no supported sources');
     s.player.snapshot.playing = true;
     await s.clock.advance(5 * MINUTE);
     expect(s.opens()).toHaveLength(1);

@@ -166,7 +166,7 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     }
     if (this.prefs.speed !== 1) void this.player.setRate(this.prefs.speed).catch(() => {});
     const g = await this._open(request, { autoplay: false });
-    if (!this.mounted || g !== this._openGen) return;
+    if (!this.mounted || g !== this._openGen || this._gone) return;
     this.tenBitTimer?.cancel();
     this.tenBitTimer = clock().setTimeout(() => {
       if (this.mounted && g === this._openGen && this.player.state().position > 3000) void this._check10bit();
@@ -205,7 +205,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     await this.player.setSubtitleTrack(NO_TRACK).catch(() => {});
     this.setState();
     if (this.player.state().duration === 0) await this.firstDuration();
-    if (this.mounted && g === this._openGen) {
+    // An address that failed for good is not played: its message stays.
+    if (this.mounted && g === this._openGen && !this._gone) {
       if (at !== undefined && at > 3000) await this._resumeTo(at, g);
       if (autoplay && this.mounted && g === this._openGen) await this.player.play().catch(() => {});
     }
@@ -450,7 +451,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   }
 
   private onError(message: string): void {
-    if (message === '' || !this.mounted) return;
+    // After a failure for good, what follows is its echo.
+    if (message === '' || !this.mounted || this._gone) return;
     if (message === REFUSED_ADDRESS) {
       this.endForGood(message);
       return;
