@@ -1,8 +1,8 @@
 import { clipboard } from '../../platform/clipboard';
 import { openArchive, openPage, openPlayer, openPublicList } from '../../widgets/navigation';
-import { CompleteProfileScreen } from '../auth/complete_profile_screen';
+import { openCompleteProfile } from '../auth/open_complete_profile';
 import { openLoginPage } from '../auth/open_login_page';
-import { Top250Screen } from '../lists/top250_screen';
+import { Top250Screen } from '../lists/ranked_screens';
 import { showAddToList } from '../user_lists/show_add_to_list';
 import type { DetailRoutes } from './detail_deps';
 import { pickEpisode } from './episode_picker';
@@ -13,8 +13,7 @@ export const siteRoutes: DetailRoutes = {
   loginSheet: showLoginSheet,
   completeSheet: showCompleteSheet,
   openLogin: (context) => openLoginPage(context.navigator),
-  openCompleteProfile: (context, account) =>
-    openPage<boolean>(context, <CompleteProfileScreen account={account} welcome={false} />),
+  openCompleteProfile: (context, account) => openCompleteProfile(context.navigator, account, false),
   addToList: showAddToList,
   pickEpisode,
   openPlayer,

@@ -1,15 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { DetailLoading } from './detail_loading';
-
-const DetailScreen = lazy(() =>
-  import('./detail_screen').then((module) => ({ default: module.DetailScreen })),
-);
+import { screenEntry } from '../screen_entry';
 
 /** The title page, loaded with its code on first open. */
-export function DetailEntry({ id }: { id: number }) {
-  return (
-    <Suspense fallback={<DetailLoading />}>
-      <DetailScreen id={id} />
-    </Suspense>
-  );
-}
+export const DetailEntry = screenEntry(() => import('./detail_screen').then((module) => module.DetailScreen));
