@@ -117,9 +117,7 @@ export class _MpvPlayer implements TorPlayer {
   async configure(): Promise<void> {
     try {
       const h = await this.handle;
-      await applyEngineGroups(engineGroups(this.binding.audioOutput), (name, value) =>
-        h.setProperty(name, value),
-      );
+      await applyEngineGroups(this.engineSettings(), (name, value) => h.setProperty(name, value));
     } catch {
       // Best effort: the engine keeps its defaults.
     }
@@ -246,6 +244,17 @@ export class _MpvPlayer implements TorPlayer {
     } catch {
       // Nothing left to free when creation failed.
     }
+  }
+
+  /** The screen's engine settings; a profile with a cache of its own keeps it. */
+  private engineSettings() {
+    const groups = engineGroups(this.binding.audioOutput);
+    if (this.profile.cacheBytes === undefined) return groups;
+    const cache = new Set(['demuxer-max-bytes', 'demuxer-max-back-bytes']);
+    return groups.map((group) => ({
+      ...group,
+      properties: group.properties.filter(([name]) => !cache.has(name)),
+    }));
   }
 
   private protocolsFor(target: string): string {
