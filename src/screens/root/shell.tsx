@@ -19,7 +19,7 @@ export function Shell() {
   const go = (index: number) => state._go(index);
   return (
     <div className="tv-shell" data-testid="shell">
-      {_pages().map((page, index) => (
+      {_pages(tab).map((page, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed and never reorder
           key={index}

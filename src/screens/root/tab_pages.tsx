@@ -7,7 +7,9 @@ import { SignInTab } from '../auth/open_auth_view';
 import { CategoriesEntry } from '../categories/open_categories';
 import { DownloadsEntry } from '../downloads_screen/open_downloads';
 import { HomeScreen } from '../home/home_screen';
+import { ReelsEntry } from '../reels/open_reels';
 import { SearchEntry } from '../search/open_search';
+import { REELS_TAB } from './shell_state';
 
 /** One tab of the bar: its label and its icons when not selected and when selected. */
 export interface TabSpec {
@@ -42,12 +44,12 @@ function ProfileTab() {
  * The six tab screens, built on every drawing (the short-clip feed, once here, is told whether it
  * is the current tab). A tab whose screen has not landed holds a placeholder.
  */
-export function _pages(): ReactNode[] {
+export function _pages(tab: number): ReactNode[] {
   return [
     <HomeScreen key="home" />,
     <CategoriesEntry key="categories" />,
     <SearchEntry key="search" standalone={false} />,
-    <Pending key="reels" tab={3} />,
+    <ReelsEntry key="reels" active={tab === REELS_TAB} />,
     <DownloadsEntry key="downloads" />,
     <ProfileTab key="profile" />,
   ];
