@@ -35,3 +35,16 @@ export async function seedSessionToken(page: Page, token: string): Promise<void>
     localStorage.setItem('tv.secure.token', `${base64(iv)}.${base64(sealed)}`);
   }, token);
 }
+
+/** Signs the page in as the demo account "sara" and loads the application signed in. */
+export async function signInAsDemoUser(page: Page, site: { url: string }, apiKey: string): Promise<void> {
+  const answer = await fetch(`${site.url}/wp-json/mobile/v2/loginByUsernameEmailPhone`, {
+    method: 'POST',
+    headers: { 'X-API-KEY': apiKey, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
+  });
+  const { token } = (await answer.json()) as { token?: string };
+  await page.goto(`${site.url}/`);
+  await seedSessionToken(page, String(token));
+  await page.reload();
+}

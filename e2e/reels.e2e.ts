@@ -1,0 +1,97 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { signInAsDemoUser } from './support/session';
+import { startTestSite, type TestSite } from './support/site';
+
+let browser: Browser;
+let site: TestSite;
+
+beforeAll(async () => {
+  mkdirSync('test-results/screenshots', { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function openClips(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await expect.poll(() => page.getByTestId('reels-screen').isVisible(), { timeout: 20_000 }).toBe(true);
+}
+
+/** The current clip's video, once it plays. */
+function playing(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const video = document.querySelector('[data-testid="reels-screen"] video') as HTMLVideoElement | null;
+    return video !== null && video.currentTime > 0 && !video.paused;
+  });
+}
+
+it('meets a guest with the gate after three clips', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${site.url}/`);
+  await openClips(page);
+  await page.getByRole('button', { name: 'فهمیدم' }).click();
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+  await page.screenshot({ path: 'test-results/screenshots/reels_clip.png' });
+  const pages = page.getByTestId('reel-page');
+  expect(await pages.count()).toBe(3);
+  await page.evaluate(() => {
+    const view = document.querySelector(
+      '[data-testid="reels-screen"] [data-testid="reel-page"]',
+    )?.parentElement;
+    view?.scrollTo({ top: view.scrollHeight });
+  });
+  await expect.poll(() => page.getByTestId('reel-gate').isVisible()).toBe(true);
+  await page.screenshot({ path: 'test-results/screenshots/reels_gate.png' });
+  await context.close();
+});
+
+it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watch a title', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signInAsDemoUser(page, site, inject('apiKey'));
+  await openClips(page);
+  await page.getByRole('button', { name: 'فهمیدم' }).click();
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+
+  const view = page.getByTestId('reel-page').first();
+  const likes = async () => (await view.getByRole('button').nth(1).getAttribute('aria-label')) ?? '';
+  const before = await likes();
+  await view.dblclick({ position: { x: 200, y: 300 } });
+  await expect.poll(likes).not.toBe(before);
+
+  await view.getByRole('button', { name: 'ذخیره' }).click();
+  await expect.poll(() => page.getByText('ذخیره شد؛ بعداً در «لیست تماشا» ببینید').isVisible()).toBe(true);
+
+  await page
+    .getByTestId('reel-page')
+    .first()
+    .getByRole('button', { name: /^[۰-۹]+$/ })
+    .last()
+    .click();
+  const sheet = page.getByTestId('reel-comments');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await sheet.getByRole('textbox').fill('تریلر خوبی بود');
+  await sheet.getByRole('button', { name: 'ارسال' }).click();
+  await expect.poll(() => sheet.getByText('در انتظار تأیید مدیر — فقط خودت می‌بینی').isVisible()).toBe(true);
+  await page.screenshot({ path: 'test-results/screenshots/reels_comments.png' });
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  await page.evaluate(() => {
+    const pagesView = document.querySelector('[data-testid="reel-page"]')?.parentElement;
+    pagesView?.scrollTo({ top: pagesView.clientHeight });
+  });
+  await expect.poll(() => site.log.some((line) => line.includes('/reels/feed'))).toBe(true);
+  await page.getByTestId('reel-page').nth(1).getByRole('button', { name: 'تماشا' }).click();
+  await expect.poll(() => page.getByTestId('reels-screen').isVisible()).toBe(false);
+  await page.goBack();
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+  await context.close();
+});
