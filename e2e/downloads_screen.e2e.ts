@@ -41,7 +41,7 @@ async function leaveWaitingDownload(page: Page): Promise<void> {
   );
 }
 
-it('finishes a waiting download on the downloads tab, plays it from the device, and removes it after asking', async () => {
+it('finishes a waiting download on the downloads tab, plays it from the device with the network off, and removes it after asking', async () => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${site.url}/`);
@@ -54,6 +54,14 @@ it('finishes a waiting download on the downloads tab, plays it from the device, 
   expect(await page.getByText(/روی گوشی$/).isVisible()).toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/downloads_tab.png' });
 
+  // With the network off, the application starts from its kept shell and plays the file from the device.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('tab-4').click();
+  await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
   await card.click();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''), { timeout: 20_000 })
@@ -63,6 +71,7 @@ it('finishes a waiting download on the downloads tab, plays it from the device, 
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screenshots/downloads_play.png' });
   await page.goBack();
+  await context.setOffline(false);
 
   await expect.poll(() => card.isVisible()).toBe(true);
   await page.getByRole('button', { name: 'حذف' }).click();
