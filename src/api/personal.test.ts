@@ -330,15 +330,17 @@ describe('refusals in successful answers', () => {
     ['listItems', (a) => a.listItems(1, 'add', [2])],
     ['deleteList', (a) => a.deleteList(1)],
     ['replyTicket', (a) => a.replyTicket(1, 'x')],
+    ['sendTicket', (a) => a.sendTicket('t', '1', 'm')],
   ])('%s fails with the site message, or a text of ours without one', async (_, call) => {
     server.responder = () => ({ body: { success: false, message: 'این لیست مال شما نیست' } });
     await expect(call(api)).rejects.toThrow(new ApiException('این لیست مال شما نیست'));
+    server.responder = () => ({ body: { success: false, msg: 'بخش پشتیبانی را انتخاب کنید.' } });
+    await expect(call(api)).rejects.toThrow(new ApiException('بخش پشتیبانی را انتخاب کنید.'));
     server.responder = () => ({ body: { success: false } });
     await expect(call(api)).rejects.toThrow(new ApiException('انجام نشد'));
   });
 
   it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([
-    ['sendTicket', (a) => a.sendTicket('t', '1', 'm')],
     ['rateList', (a) => a.rateList(1, 5)],
     ['sendRequest', (a) => a.sendRequest('x', 1)],
     ['reelsLike', (a) => a.reelsLike(1, true)],

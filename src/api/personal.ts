@@ -72,8 +72,9 @@ export class PersonalApi extends PlayerSettingsApi {
     return mapsOf(await this._get(`/mobile/v2/tickets_msg/${id}`));
   }
 
+  /** The answer, once the site took the ticket; a refused ticket fails with the site's message. */
   async sendTicket(title: string, department: string, message: string): Promise<JsonMap> {
-    return m(await this._post('/mobile/v2/send_ticket', { title, dep: department, message }));
+    return accepted(m(await this._post('/mobile/v2/send_ticket', { title, dep: department, message })));
   }
 
   /** The answer, once the site took the reply; a refused reply fails with the site's message. */

@@ -3,6 +3,8 @@
  * its name here: the build takes its filled and outlined outlines from the font (scripts/icon_glyphs.ts).
  */
 export const ICON_NAMES = [
+  'add',
+  'add_comment',
   'alternate_email',
   'animation',
   'arrow_drop_down',
@@ -54,10 +56,13 @@ export const ICON_NAMES = [
   'mail',
   'memory',
   'mic',
+  'more_vert',
   'movie',
   'movie_filter',
+  'new_releases',
   'notifications',
   'notifications_active',
+  'notifications_off',
   'pause',
   'person',
   'person_add',
@@ -88,6 +93,7 @@ export const ICON_NAMES = [
   'star',
   'star_half',
   'subtitles',
+  'support_agent',
   'swipe_up',
   'system_update',
   'theater_comedy',
