@@ -5,7 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { MediaFaults } from '../demo-site/media_route';
 import { type RunningSite, startDemoSite } from '../demo-site/server';
-import { launchChromium } from './support/browser';
+import { launchChromium, phoneContext } from './support/browser';
+import { seedSessionToken } from './support/session';
+import { startTestSite } from './support/site';
 import { buildTestPage } from './support/test_page';
 
 // The player screen in Chromium against the demo site: a film played, sought, left and resumed,
@@ -168,3 +170,43 @@ function mediaDataStart(path: string): number {
   }
   throw new Error(`no media data in ${path}`);
 }
+
+describe('player from the title page', () => {
+  it('plays a film from its title page signed in, and reports where the viewer left to the site', async () => {
+    const app = await startTestSite();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${app.url}/`);
+      const answer = await fetch(`${app.url}/wp-json/jwt-auth/v1/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
+        body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
+      });
+      await seedSessionToken(page, ((await answer.json()) as { token: string }).token);
+      await page.goto(`${app.url}/`);
+      const rail = page.getByTestId('home-films');
+      await rail.waitFor({ timeout: 15_000 });
+      await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await rail.locator('button[aria-label]').first().click();
+      const detail = page.getByTestId('detail-screen').last();
+      await detail.getByTestId('detail-header').waitFor();
+      await detail.getByTestId('detail-bottom-bar').getByRole('button').first().click();
+      await page.getByTestId('player-screen').waitFor();
+      // The demo account may have watched this film before.
+      const restart = page.getByRole('button', { name: 'از اول' });
+      await Promise.race([video(page).playedPast(1), restart.waitFor().then(() => restart.click())]);
+      await video(page).playedPast(1);
+      await seekTo(page, 0.4);
+      await video(page).playedPast(78);
+      await controls(page);
+      await page.screenshot({ path: `${SHOTS}/player-from-title-page.png` });
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+      await expect.poll(() => app.log.some((line) => line.includes('/watch_progress/save'))).toBe(true);
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  });
+});
