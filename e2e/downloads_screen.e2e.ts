@@ -50,8 +50,9 @@ it('finishes a waiting download on the downloads tab, plays it from the device w
   await page.getByTestId('tab-4').click();
   const card = page.getByRole('button', { name: 'بندر شب', exact: true });
   await expect.poll(() => card.isVisible(), { timeout: 30_000 }).toBe(true);
+  // The card shows while the download still runs; the stored size appears once it is complete.
+  await expect.poll(() => page.getByText(/روی گوشی$/).isVisible(), { timeout: 30_000 }).toBe(true);
   expect(await page.getByText('آماده‌ی تماشا، بدون اینترنت').isVisible()).toBe(true);
-  expect(await page.getByText(/روی گوشی$/).isVisible()).toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/downloads_tab.png' });
 
   // With the network off, the application starts from its kept shell and plays the file from the device.
