@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageBar } from './message_bar';
+import { MessageSlot } from './player_message';
+import { ResumePrompt } from './resume_prompt';
+import { tenBitChoice } from './ten_bit';
+import { TenBitDialog } from './ten_bit_dialog';
+
+afterEach(cleanup);
+
+describe('the player layers', () => {
+  it('answers the 10-bit dialog with the quality of the button pressed, or none for "بستن"', () => {
+    const onClose = vi.fn();
+    const choice = tenBitChoice(
+      new Map([
+        ['2160 10bit', 'https://cdn.test/a.mkv'],
+        ['480', 'https://cdn.test/480.mp4'],
+        ['720', 'https://cdn.test/720.mp4'],
+      ]),
+    );
+    render(<TenBitDialog choice={choice} onClose={onClose} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['بستن', 'پخش 720p', 'پخش 480p']);
+    fireEvent.click(screen.getByRole('button', { name: 'پخش 480p' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(onClose.mock.calls).toEqual([[{ label: '480', url: 'https://cdn.test/480.mp4' }], []]);
+  });
+
+  it('shows where the viewer stopped and answers which way to go', () => {
+    const onChoose = vi.fn();
+    render(<ResumePrompt series={true} at={3725} onChoose={onChoose} />);
+    expect(screen.getByRole('dialog', { name: 'این قسمت را قبلاً دیده‌اید' }).textContent).toContain(
+      'آخرین توقف: 1:02:05',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'از اول' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ادامه پخش' }));
+    expect(onChoose.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it("runs the message's action once and takes the message away", () => {
+    const run = vi.fn();
+    const slot = new MessageSlot(() => {});
+    slot.show('اتصال به سرور برقرار نشد.', undefined, { label: 'دوباره', run });
+    const { rerender } = render(<MessageBar slot={slot} />);
+    fireEvent.click(screen.getByRole('button', { name: 'دوباره' }));
+    rerender(<MessageBar slot={slot} />);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
