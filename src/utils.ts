@@ -93,3 +93,11 @@ export function is10bit(text: string): boolean {
 export function stripTags(text: string): string {
   return text.replace(/<\/?[A-Za-z!][^>]*>/g, '');
 }
+
+const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first user-perceived character, upper-cased; empty for an empty text. */
+export function firstLetter(text: string): string {
+  for (const { segment } of letters.segment(text)) return segment.toUpperCase();
+  return '';
+}

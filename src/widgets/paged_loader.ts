@@ -54,6 +54,17 @@ export class PagedLoader<T> {
     return this.more();
   }
 
+  /**
+   * Holds `items` as pages 1 to `page`, already loaded elsewhere, without asking; `more` asks the
+   * next page with `fetch`.
+   */
+  resume(fetch: PageFetch<T>, items: readonly T[], page: number, hasMore: boolean): void {
+    this.fetch = fetch;
+    this.startOver(hasMore);
+    this.items = items;
+    this.page = page;
+  }
+
   /** Drops everything loaded and anything still on its way, and asks nothing until the next `reset`. */
   clear(): void {
     this.fetch = undefined;

@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { seedSessionToken } from './support/session';
+import { startTestSite, type TestSite } from './support/site';
+
+// A title's comments at phone size against the demo site: read, open a spoiler and a thread,
+// page further, vote, write one signed in and be told it waits for approval; then the
+// collection timeline of the same title.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: TestSite;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+
+const detail = () => page.getByTestId('detail-screen').last();
+const box = () => detail().getByTestId('comments-box');
+const topLevel = () =>
+  box().locator('[data-testid="comment"]:not([data-testid="comment"] [data-testid="comment"])');
+
+async function signIn(): Promise<void> {
+  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
+    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await seedSessionToken(page, token);
+}
+
+/** Opens a title through the search tab, from the app's start. */
+async function openTitle(name: string): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('search-screen').first().getByRole('searchbox').fill(name);
+  await page.getByTestId('search-screen').first().getByRole('button', { name, exact: true }).click();
+  await detail().getByTestId('detail-header').waitFor();
+}
+
+async function showComments(): Promise<void> {
+  await detail().getByRole('tab', { name: 'نظرات', exact: true }).click();
+  await box().waitFor();
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe('comments', () => {
+  it('reads, opens a spoiler and a thread, pages further and votes', async () => {
+    await openTitle('Star Drifters');
+    await showComments();
+    await expect.poll(() => topLevel().count()).toBe(10);
+    await box().getByRole('button', { name: 'محبوب‌ترین' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/comments.png` });
+
+    const veils = box().getByRole('button', { name: /لو می‌دهد/ });
+    const before = await veils.count();
+    expect(before).toBeGreaterThan(0);
+    await veils.first().click();
+    await expect.poll(() => veils.count()).toBe(before - 1);
+
+    const toggle = box()
+      .getByRole('button', { name: /پاسخ دیگر/ })
+      .first();
+    await toggle.click();
+    await box().getByRole('button', { name: 'بستن پاسخ‌ها ▴' }).first().waitFor();
+
+    await box().getByRole('button', { name: 'نظرات بیشتر (۱۲)' }).click();
+    await expect.poll(() => topLevel().count()).toBe(20);
+    await box().getByRole('button', { name: 'نظرات بیشتر (۲)' }).click();
+    await expect.poll(() => topLevel().count()).toBe(22);
+    expect(
+      await box()
+        .getByRole('button', { name: /نظرات بیشتر/ })
+        .count(),
+    ).toBe(0);
+
+    const like = topLevel().first().getByRole('button', { name: 'پسندیدم' }).first();
+    const count = async () =>
+      Number((await like.textContent())?.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)) || 0);
+    const likes = await count();
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(count).toBe(likes + 1);
+    await page.screenshot({ path: `${SHOTS}/comments-voted.png` });
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(count).toBe(likes);
+  });
+
+  it('asks a visitor to sign in, and sends a signed-in comment for approval without adding it', async () => {
+    await box().getByRole('button', { name: 'نظرت درباره‌ی این فیلم…' }).click();
+    await page.getByText('برای نوشتن نظر، اول وارد حساب شوید.').waitFor();
+
+    await signIn();
+    await openTitle('Star Drifters');
+    await showComments();
+    await expect.poll(() => topLevel().count()).toBe(10);
+    await topLevel().first().getByRole('button', { name: 'پاسخ', exact: true }).first().click();
+    const composer = page.getByTestId('composer');
+    await composer.getByText('در پاسخ به').waitFor();
+    await composer.getByRole('textbox').fill('  یک پاسخ تازه برای آزمایش  ');
+    await composer.getByText('۲۸ / ۱۰۰۰').waitFor();
+    await page.screenshot({ path: `${SHOTS}/comments-composer.png` });
+    await composer.getByRole('textbox').fill('ab');
+    await composer.getByRole('button', { name: 'ارسال' }).click();
+    await page.getByText('نظر خیلی کوتاه است.').waitFor();
+    await composer.getByRole('textbox').fill('  یک پاسخ تازه برای آزمایش  ');
+    await composer.getByRole('button', { name: 'ارسال' }).click();
+    await page.getByText('نظر شما ثبت شد و پس از تأیید نمایش داده می‌شود.').waitFor();
+    await composer.waitFor({ state: 'detached' });
+    expect(await box().getByText('یک پاسخ تازه برای آزمایش').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
