@@ -153,7 +153,12 @@ export class _MpvPlayer implements TorPlayer {
       // No id to wait for, or its start already went by.
       if (this.entry === undefined || this.entry <= this.lastStarted) this.awaitingStart = false;
     } catch (error) {
-      if (gen === this.openGen) this.awaitingStart = false;
+      if (gen === this.openGen) {
+        this.awaitingStart = false;
+        // The engine refused the opening: nothing reached the decoder.
+        if (this.guarded) HwGuard.failed();
+        this.guarded = false;
+      }
       throw error;
     }
   }

@@ -101,4 +101,28 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(engine.destroyed).toBe(true);
     await expect(player.play()).rejects.toThrow();
   });
+
+  it('follows a list the engine redirects to, and forgives the guard an opening that fails before decoding', async () => {
+    const errors: string[] = [];
+    player.stream().error.listen((e) => errors.push(e));
+    await openAt(1);
+    expect(HwGuard.pending).toBe(1);
+    engine.emit({ type: 'start-file', entry: 1 });
+    engine.emit({ type: 'end-file', entry: 1, reason: 'redirect', error: undefined });
+    engine.emit({ type: 'start-file', entry: 2 });
+    engine.emit({ type: 'end-file', entry: 2, reason: 'error', error: 'loading failed' });
+    expect(errors).toEqual(['loading failed']);
+    expect(HwGuard.pending).toBe(0);
+
+    await openAt(3);
+    engine.emit({ type: 'start-file', entry: 3 });
+    engine.emit({ type: 'property', name: 'width', value: 1920 });
+    engine.emit({ type: 'end-file', entry: 3, reason: 'error', error: 'later failure' });
+    expect(HwGuard.pending).toBe(0);
+
+    await openAt(4);
+    engine.emit({ type: 'start-file', entry: 4 });
+    // Cut off before a picture, as a crash or a hang leaves it: it still counts.
+    expect(HwGuard.pending).toBe(1);
+  });
 });
