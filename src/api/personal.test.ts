@@ -334,10 +334,16 @@ describe('refusals in successful answers', () => {
   ])('%s fails with the site message, or a text of ours without one', async (_, call) => {
     server.responder = () => ({ body: { success: false, message: 'این لیست مال شما نیست' } });
     await expect(call(api)).rejects.toThrow(new ApiException('این لیست مال شما نیست'));
-    server.responder = () => ({ body: { success: false, msg: 'بخش پشتیبانی را انتخاب کنید.' } });
-    await expect(call(api)).rejects.toThrow(new ApiException('بخش پشتیبانی را انتخاب کنید.'));
     server.responder = () => ({ body: { success: false } });
     await expect(call(api)).rejects.toThrow(new ApiException('انجام نشد'));
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['replyTicket', (a) => a.replyTicket(1, 'x')],
+    ['sendTicket', (a) => a.sendTicket('t', '1', 'm')],
+  ])('%s takes a refusal worded in "msg" as well', async (_, call) => {
+    server.responder = () => ({ body: { success: false, msg: 'بخش پشتیبانی را انتخاب کنید.' } });
+    await expect(call(api)).rejects.toThrow(new ApiException('بخش پشتیبانی را انتخاب کنید.'));
   });
 
   it.each<[string, (api: Api) => Promise<ReadonlyMap<string, unknown>>]>([

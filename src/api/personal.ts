@@ -7,15 +7,24 @@ import {
   type JsonMap,
   type Loose,
   m,
+  s,
 } from '../models';
 import { prefs } from '../platform/prefs';
 import { Session } from '../session';
+import { ApiException } from './api_exception';
 import { PlayerSettingsApi } from './player_settings';
 import { recordList } from './records';
 import { accepted } from './refusal';
 
 /** A list answer's elements as maps; anything but a list is empty. */
 const mapsOf = (value: Loose): JsonMap[] => recordList(value, (json) => new Map(json));
+
+/** A refused ticket or reply; the ticket paths word their refusals in "msg" as often as in "message". */
+function ticketAccepted(answer: JsonMap): JsonMap {
+  const worded = s(answer.get('message')) || s(answer.get('msg'));
+  if (answer.get('success') === false && worded !== '') throw new ApiException(worded);
+  return accepted(answer);
+}
 
 /** How many clips the feed asks for at a time, and how many seen ones it names to skip. */
 const REELS_PAGE = 6;
@@ -74,12 +83,14 @@ export class PersonalApi extends PlayerSettingsApi {
 
   /** The answer, once the site took the ticket; a refused ticket fails with the site's message. */
   async sendTicket(title: string, department: string, message: string): Promise<JsonMap> {
-    return accepted(m(await this._post('/mobile/v2/send_ticket', { title, dep: department, message })));
+    return ticketAccepted(m(await this._post('/mobile/v2/send_ticket', { title, dep: department, message })));
   }
 
   /** The answer, once the site took the reply; a refused reply fails with the site's message. */
   async replyTicket(ticketId: number, message: string): Promise<JsonMap> {
-    return accepted(m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message })));
+    return ticketAccepted(
+      m(await this._post('/mobile/v2/send_ticket_message', { ticket_id: ticketId, message })),
+    );
   }
 
   async requests(): Promise<JsonMap[]> {

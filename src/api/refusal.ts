@@ -4,12 +4,11 @@ import { ApiException } from './api_exception';
 
 /**
  * The answer, unless the site refused inside a successful answer ("success": false); the site's
- * "message" (or, on the ticket paths, "msg") is then the failure's text. Only for operations whose
- * callers take the answer for success.
+ * "message" is then the failure's text. Only for operations whose callers take the answer for success.
  */
 export function accepted(answer: JsonMap): JsonMap {
   if (answer.get('success') !== false) return answer;
-  throw new ApiException(s(answer.get('message')) || s(answer.get('msg')) || 'انجام نشد');
+  throw new ApiException(s(answer.get('message')) || 'انجام نشد');
 }
 
 /** A text sent only when it is not empty. */
