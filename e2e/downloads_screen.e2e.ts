@@ -1,28 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { FastJob } from '../src/fast_dl/fast_job';
 import { metaText } from '../src/fast_dl/meta';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import { phoneContext } from './support/browser';
+import { journey } from './support/journey';
 
-let browser: Browser;
-let site: TestSite;
-
-beforeAll(async () => {
-  mkdirSync('test-results/screenshots', { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const running = journey();
 
 /** Leaves a download of the demo's sample waiting in the job file, as a download started earlier would. */
 async function leaveWaitingDownload(page: Page): Promise<void> {
   const job = new FastJob({
     id: `f${Date.now() * 1000}`,
-    url: `${site.url}/media/sample.mp4`,
+    url: `${running.site.url}/media/sample.mp4`,
     path: '/Torvale/sample.mp4',
     filename: 'sample.mp4',
     meta: metaText({ title: 'بندر شب', subtitle: 'کیفیت 720', postId: 0, poster: '', gallery: false }),
@@ -42,9 +31,9 @@ async function leaveWaitingDownload(page: Page): Promise<void> {
 }
 
 it('finishes a waiting download on the downloads tab, plays it from the device with the network off, and removes it after asking', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(running.browser);
   const page = await context.newPage();
-  await page.goto(`${site.url}/`);
+  await page.goto(`${running.site.url}/`);
   await leaveWaitingDownload(page);
   await page.reload();
   await page.getByTestId('tab-4').click();

@@ -1,21 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneContext } from './support/browser';
+import { journey } from './support/journey';
 import { signInAsDemoUser } from './support/session';
-import { startTestSite, type TestSite } from './support/site';
 
-let browser: Browser;
-let site: TestSite;
-
-beforeAll(async () => {
-  mkdirSync('test-results/screenshots', { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const running = journey();
 
 async function openClips(page: Page): Promise<void> {
   await page.getByTestId('tab-3').click();
@@ -31,9 +20,9 @@ function playing(page: Page): Promise<boolean> {
 }
 
 it('meets a guest with the gate after three clips', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(running.browser);
   const page = await context.newPage();
-  await page.goto(`${site.url}/`);
+  await page.goto(`${running.site.url}/`);
   await openClips(page);
   await page.getByRole('button', { name: 'فهمیدم' }).click();
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
@@ -52,9 +41,9 @@ it('meets a guest with the gate after three clips', async () => {
 });
 
 it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watch a title', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(running.browser);
   const page = await context.newPage();
-  await signInAsDemoUser(page, site, inject('apiKey'));
+  await signInAsDemoUser(page, running.site, inject('apiKey'));
   await openClips(page);
   await page.getByRole('button', { name: 'فهمیدم' }).click();
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
@@ -88,7 +77,7 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
     const pagesView = document.querySelector('[data-testid="reel-page"]')?.parentElement;
     pagesView?.scrollTo({ top: pagesView.clientHeight });
   });
-  await expect.poll(() => site.log.some((line) => line.includes('/reels/feed'))).toBe(true);
+  await expect.poll(() => running.site.log.some((line) => line.includes('/reels/feed'))).toBe(true);
   await page.getByTestId('reel-page').nth(1).getByRole('button', { name: 'تماشا' }).click();
   await expect.poll(() => page.getByTestId('reels-screen').isVisible()).toBe(false);
   await page.goBack();

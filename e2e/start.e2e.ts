@@ -1,23 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import type { Request } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { phoneContext } from './support/browser';
+import { journey } from './support/journey';
 
-let browser: Browser;
-let site: TestSite;
-
-beforeAll(async () => {
-  mkdirSync('test-results/screenshots', { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const running = journey();
 
 it('starts without errors and sends the common headers to the site', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(running.browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -28,7 +17,7 @@ it('starts without errors and sends the common headers to the site', async () =>
     request.url().includes('/wp-json/mobile/v2/config'),
   );
 
-  await page.goto(`${site.url}/`);
+  await page.goto(`${running.site.url}/`);
   const request = await siteRequest;
   const headers = await request.allHeaders();
   expect(headers).toMatchObject({

@@ -3,6 +3,7 @@ import { fmtBytes } from '../../utils';
 import { Icon, type IconName } from '../../widgets/icon';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImg } from '../../widgets/net_img';
+import { tapAlone } from '../../widgets/tap_alone';
 import { Poster, ProgressBar } from './download_parts';
 import type { DownloadView } from './downloads_screen_state';
 import { _left, _pct, _speed, clamp01, DOWNLOADS_TEXTS } from './downloads_text';
@@ -100,14 +101,7 @@ function HeroCard({ d, onToggle }: CardProps) {
             {_left(d.live.remaining)}
           </span>
         ) : null}
-        <button
-          type="button"
-          className="tv-outlined-btn dl-stop"
-          onClick={(event) => {
-            event.stopPropagation();
-            onToggle();
-          }}
-        >
+        <button type="button" className="tv-outlined-btn dl-stop" onClick={tapAlone(() => onToggle())}>
           <Icon name="pause" size={18} />
           {DOWNLOADS_TEXTS.stop}
         </button>
@@ -154,10 +148,7 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
         className="dl-row-remove"
         title={DOWNLOADS_TEXTS.remove}
         aria-label={DOWNLOADS_TEXTS.remove}
-        onClick={(event) => {
-          event.stopPropagation();
-          onRemove();
-        }}
+        onClick={tapAlone(() => onRemove())}
       >
         ×
       </button>
@@ -191,10 +182,7 @@ function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void
           type="button"
           className="dl-delete"
           aria-label={DOWNLOADS_TEXTS.remove}
-          onClick={(event) => {
-            event.stopPropagation();
-            onRemove();
-          }}
+          onClick={tapAlone(() => onRemove())}
         >
           <Icon name="delete" size={16} />
         </button>

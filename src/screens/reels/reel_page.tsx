@@ -3,6 +3,7 @@ import { clock, type Timer } from '../../platform/clock';
 import { faDigits } from '../../utils';
 import { Icon, type IconName } from '../../widgets/icon';
 import { NetImg } from '../../widgets/net_img';
+import { tapAlone } from '../../widgets/tap_alone';
 import type { TorPlayer } from '../engine/tor_player';
 import type { _Reel } from './reel';
 import type { _ReelsScreenState } from './reels_state';
@@ -25,15 +26,7 @@ function Side({
   filled?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="reel-side"
-      aria-label={label}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
+    <button type="button" className="reel-side" aria-label={label} onClick={tapAlone(onTap)}>
       <Icon name={icon} size={30} color={color} filled={filled} />
       <span>{label}</span>
     </button>
@@ -135,10 +128,7 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
         type="button"
         className="reel-circle reel-mute"
         aria-label={state._muted ? REELS_TEXTS.unmute : REELS_TEXTS.mute}
-        onClick={(event) => {
-          event.stopPropagation();
-          state.toggleMute();
-        }}
+        onClick={tapAlone(() => state.toggleMute())}
       >
         <Icon name={state._muted ? 'volume_off' : 'volume_up'} size={20} />
       </button>
@@ -183,10 +173,7 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
           // biome-ignore lint/a11y/noStaticElementInteractions: the story unfolds on a tap, as the page does
           <div
             className={`reel-story${reel.expanded ? ' reel-story-open' : ''}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              state.toggleStory(reel);
-            }}
+            onClick={tapAlone(() => state.toggleStory(reel))}
             onKeyDown={() => {}}
           >
             <strong>{REELS_TEXTS.storyLead}</strong>
@@ -197,10 +184,7 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
       <button
         type="button"
         className="tv-filled-btn reel-watch"
-        onClick={(event) => {
-          event.stopPropagation();
-          void state._watch(reel);
-        }}
+        onClick={tapAlone(() => void state._watch(reel))}
       >
         <Icon name="play_arrow" size={22} />
         {REELS_TEXTS.watch}
