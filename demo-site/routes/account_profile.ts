@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { clock } from '../../src/platform/clock';
 import { answer, fail, readBody, type SiteContext, type SiteEnv, text } from '../answer';
 import { AVATAR_CHANGES_PER_WEEK, defaultAvatarIds } from '../fixtures/account_seed';
-import { DAY_MS, fa, faDate, siteDateTime } from '../fixtures/persian';
+import { DAY_MS, fa, siteDateTime } from '../fixtures/persian';
 import type { Site } from '../views/view';
 import { sidOf } from './account_sessions';
 import {
@@ -72,7 +72,7 @@ export function accountProfileRoutes(site: Site, options: AccountOptions): Hono<
       has_active_sub: sub.active,
       is_expired: sub.end > 0 && !sub.active,
       sub_daysRemain: sub.left,
-      expiration_date: sub.end > 0 ? faDate(sub.end) : '',
+      expiration_date: sub.end > 0 ? siteDateTime(sub.end) : '',
     });
   });
 

@@ -17,6 +17,13 @@ const statusNames: Record<PaymentStatus, string> = {
   failed: 'ناموفق',
 };
 
+/** The words the site's purchase history uses for a payment's state. */
+const statusWords: Record<PaymentStatus, string> = {
+  pending: 'pending',
+  paid: 'completed',
+  failed: 'failed',
+};
+
 const gatewayName = (id: string) => gateways.find((g) => g.id === id)?.name ?? id;
 const absolute = (c: SiteContext, path: string) => `${c.get('origin')}${path}`;
 
@@ -50,7 +57,7 @@ export function accountWalletRoutes(site: Site, options: AccountOptions): Hono<S
       success: true,
       data: a.wallet.paymentsOf(account.id).map((p) => ({
         id: p.id,
-        status: p.status,
+        status: statusWords[p.status],
         status_label: statusNames[p.status],
         plan_name: p.plan.name,
         title: p.plan.name,

@@ -114,7 +114,7 @@ describe('the account operations against the demo site', () => {
     expect((await site.app.request(page)).status).toBe(200);
     await site.app.request(page, { method: 'POST', body: new URLSearchParams({ action: 'pay' }) });
     const newest = (await api.transactions()).get('data') as Map<string, unknown>[];
-    expect(newest[0]?.get('status')).toBe('paid');
+    expect(newest[0]?.get('status')).toBe('completed');
     expect((await api.referral()).get('code')).toBe('SARA1');
   });
 

@@ -11,3 +11,8 @@ export const HistoryEntry = screenEntry(() =>
 export const TicketsEntry = screenEntry(() =>
   import('./tickets_screen').then((module) => module.TicketsScreen),
 );
+
+/** The signed-in account tab, with the account pages it opens. */
+export const DashboardEntry = screenEntry(() =>
+  import('./dashboard_screen').then((module) => module.Dashboard),
+);

@@ -3,6 +3,7 @@ import { Session } from '../../session';
 import type { IconName } from '../../widgets/icon';
 import { useNotifier } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
+import { DashboardEntry } from '../account/open_account';
 import { SignInTab } from '../auth/open_auth_view';
 import { CategoriesEntry } from '../categories/open_categories';
 import { DownloadsEntry } from '../downloads_screen/open_downloads';
@@ -34,10 +35,10 @@ function Pending({ tab }: { tab: number }) {
   return <EmptyState icon={spec.icon} text={`${spec.label} به‌زودی در دسترس است.`} />;
 }
 
-/** The profile tab: the sign-in views while nobody is signed in. */
+/** The profile tab: the account dashboard, or the sign-in views while nobody is signed in. */
 function ProfileTab() {
   useNotifier(Session.instance);
-  return Session.instance.loggedIn ? <Pending tab={5} /> : <SignInTab />;
+  return Session.instance.loggedIn ? <DashboardEntry /> : <SignInTab />;
 }
 
 /**
