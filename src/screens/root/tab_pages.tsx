@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Session } from '../../session';
 import type { IconName } from '../../widgets/icon';
 import { useNotifier } from '../../widgets/screen_state';
-import { EmptyState } from '../../widgets/status_views';
 import { DashboardEntry } from '../account/open_account';
 import { SignInTab } from '../auth/open_auth_view';
 import { CategoriesEntry } from '../categories/open_categories';
@@ -29,12 +28,6 @@ export const TABS: readonly TabSpec[] = [
   { label: 'من', icon: 'person', outlinedWhenIdle: true },
 ];
 
-/** Holds a tab whose screen is not in the application yet. */
-function Pending({ tab }: { tab: number }) {
-  const spec = TABS[tab]!;
-  return <EmptyState icon={spec.icon} text={`${spec.label} به‌زودی در دسترس است.`} />;
-}
-
 /** The profile tab: the account dashboard, or the sign-in views while nobody is signed in. */
 function ProfileTab() {
   useNotifier(Session.instance);
@@ -43,7 +36,7 @@ function ProfileTab() {
 
 /**
  * The six tab screens, built on every drawing (the short-clip feed, once here, is told whether it
- * is the current tab). A tab whose screen has not landed holds a placeholder.
+ * is the current tab).
  */
 export function _pages(tab: number): ReactNode[] {
   return [
