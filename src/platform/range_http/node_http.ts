@@ -26,7 +26,8 @@ class Exchange implements RangeAnswer {
   private readonly headers = new Map<string, string>();
   private head: Buffer | undefined = Buffer.alloc(0);
   private mode: BodyMode = { kind: 'close' };
-  // Chunked bodies: bytes left of the current chunk, or -1 while a size line is read.
+  // Chunked bodies: bytes left of the current chunk's data; 0 once they are read (its line end and the
+  // next size line follow), -1 before the first size line.
   private chunkLeft = -1;
   private chunkTail = Buffer.alloc(0);
   // Views of what the socket read last; it reads again only once they have all been handed out.
