@@ -122,16 +122,25 @@ describe('player screen in Chromium', () => {
     await context.close();
   });
 
-  it('plays an episode to its end and goes on with the next one', async () => {
+  it('offers the next episode near the end, and goes on with the next one at the end', async () => {
     const { context, page } = await openPage();
     await page.getByRole('button', { name: 'پخش سریال' }).click();
     await video(page).playedPast(0.5);
     const first = await video(page).src();
+    // In the last 150 s the next episode is offered.
+    await seekTo(page, 0.5);
+    await video(page).playedPast(100);
+    await controls(page);
+    await page.getByRole('button', { name: 'قسمت بعد' }).click();
+    await expect.poll(() => video(page).src()).not.toBe(first);
+    await video(page).playedPast(0.5);
+    const second = await video(page).src();
+
     await seekTo(page, 0.995);
-    await expect.poll(() => video(page).src(), { timeout: 20_000 }).not.toBe(first);
+    await expect.poll(() => video(page).src(), { timeout: 20_000 }).not.toBe(second);
     await video(page).playedPast(0.5);
     await controls(page);
-    await expect.poll(() => page.getByTestId('player-controls').textContent()).toContain('قسمت');
+    await expect.poll(() => page.getByTestId('player-controls').textContent()).toContain('قسمت ۳');
     await shot(page, 'player-next-episode');
     await context.close();
   });
