@@ -1,9 +1,9 @@
 import { d, type JsonMap, type Loose, s } from '../../models';
 import { faDigits } from '../../utils';
+import { _plain } from './site_text';
 
 // Texts and number forms the account pages share.
 
-export const SIGNED_OUT_TEXT = 'برای این بخش اول از تب «من» وارد حساب شوید.';
 export const DONE_TEXT = 'انجام شد.';
 
 /** "1234567" → "1,234,567": a comma before every group of three digits from the right. */
@@ -21,12 +21,9 @@ export function _money(value: Loose): string {
   return faDigits(rounded < 0 ? `-${text}` : text);
 }
 
-/** Site text with its tags dropped and its non-breaking spaces made blanks. */
+/** A site value as plain text: its tags dropped, its non-breaking spaces made blanks. */
 export function _plainText(value: Loose): string {
-  return s(value)
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+  return _plain(s(value));
 }
 
 /** The first of `keys` whose text is not empty. */

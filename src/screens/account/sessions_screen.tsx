@@ -7,7 +7,8 @@ import { PageHead } from '../../widgets/page_head';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
-import { detailLine, firstText, SIGNED_OUT_TEXT } from './account_text';
+import { SIGN_IN_FIRST } from './account_pages_text';
+import { detailLine, firstText } from './account_text';
 import { _Loader } from './loader';
 import { _icon, _SessionsScreenState, type SessionsApi, sessionList } from './sessions_state';
 import './account.css';
@@ -77,7 +78,7 @@ export function SessionsScreen({ api = Api.instance }: { api?: SessionsApi }) {
           }}
         />
       ) : (
-        <EmptyState icon="lock" text={SIGNED_OUT_TEXT} />
+        <EmptyState icon="lock" text={SIGN_IN_FIRST} />
       )}
     </div>
   );

@@ -7,7 +7,8 @@ import { PageHead } from '../../widgets/page_head';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
-import { _money, detailLine, firstText, SIGNED_OUT_TEXT } from './account_text';
+import { SIGN_IN_FIRST } from './account_pages_text';
+import { _money, detailLine, firstText } from './account_text';
 import { _Loader } from './loader';
 import {
   _TransactionsScreenState,
@@ -122,7 +123,7 @@ export function WalletScreen({ api = Api.instance }: { api?: WalletApi }) {
           builder={(wallet) => <WalletBody state={state} wallet={wallet} />}
         />
       ) : (
-        <EmptyState icon="lock" text={SIGNED_OUT_TEXT} />
+        <EmptyState icon="lock" text={SIGN_IN_FIRST} />
       )}
     </div>
   );
@@ -175,7 +176,7 @@ export function TransactionsScreen({ api = Api.instance }: { api?: TransactionsA
           }}
         />
       ) : (
-        <EmptyState icon="lock" text={SIGNED_OUT_TEXT} />
+        <EmptyState icon="lock" text={SIGN_IN_FIRST} />
       )}
     </div>
   );
