@@ -51,7 +51,8 @@ export function matches(t: Title, q: Params): boolean {
     return false;
   if (q('category') !== '') {
     const category = categories.find((c) => c.id === q('category'));
-    if (!category?.includes(t)) return false;
+    // A collection is a category of its own titles.
+    if (category ? !category.includes(t) : String(t.collection) !== q('category')) return false;
   }
   if (q('actor') !== '' && !t.cast.includes(Number(q('actor')))) return false;
   if (on(q('featured')) && !t.featured) return false;

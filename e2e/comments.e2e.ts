@@ -128,3 +128,31 @@ describe('comments', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('collection timeline', () => {
+  it('marks the title in its collection, opens another of its titles and the whole collection', async () => {
+    await openTitle('Star Drifters');
+    await detail().getByRole('tab', { name: 'کالکشن', exact: true }).click();
+    const timeline = detail().getByTestId('collection-timeline');
+    await timeline.getByText(/قسمت ۱ از ۳/).waitFor();
+    await expect
+      .poll(() => timeline.locator('[aria-current="true"]').getAttribute('aria-label'))
+      .toBe('Star Drifters');
+    await page.screenshot({ path: `${SHOTS}/collection-timeline.png` });
+
+    await timeline.getByRole('button', { name: 'Star Drifters: Homecoming' }).click();
+    await expect.poll(() => page.getByTestId('detail-screen').count()).toBe(2);
+    const second = detail().getByTestId('collection-timeline');
+    await detail().getByRole('tab', { name: 'کالکشن', exact: true }).click();
+    await second.getByText(/قسمت ۳ از ۳/).waitFor();
+    const strip = second.getByTestId('timeline-strip');
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
+    await page.screenshot({ path: `${SHOTS}/collection-timeline-last.png` });
+
+    await second.getByRole('button', { name: 'مشاهده‌ی همه‌ی کالکشن' }).click();
+    await page
+      .getByTestId('archive-screen')
+      .getByRole('button', { name: 'Star Drifters', exact: true })
+      .waitFor();
+  });
+});

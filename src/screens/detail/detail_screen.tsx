@@ -90,7 +90,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
             ref={anchor('collectionKey')}
             data-testid="anchor-collectionKey"
           >
-            <CollectionTimeline collection={collection} />
+            <CollectionTimeline film={detail} />
           </section>
         ) : null}
         {state.titleLists.length > 0 ? (
