@@ -67,7 +67,7 @@ describe('notifications', () => {
     await expect.poll(() => badge.textContent()).toBe('۳');
     await page.getByTestId('top-bell').getByRole('button').click();
     const screen = page.getByTestId('notifications-screen');
-    await expect.poll(() => screen.getByTestId('notification-card').count()).toBe(5);
+    await expect.poll(() => screen.getByTestId('notification-card').count()).toBe(6);
     await expect.poll(() => screen.getByText('اعلان‌ها (۳ ندیده)').count()).toBe(1);
     await shot('notifications');
 

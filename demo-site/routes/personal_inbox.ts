@@ -3,7 +3,7 @@ import { clock } from '../../src/platform/clock';
 import { answer, fail, int, readBody, type SiteEnv, text, viewOf } from '../answer';
 import { normalise } from '../filters';
 import { siteDateTime } from '../fixtures/persian';
-import { ticketDepartments } from '../fixtures/personal_seed';
+import { type Ticket, type TitleRequest, ticketDepartments } from '../fixtures/personal_seed';
 import { posterPath } from '../views/cards';
 import { type Site, url } from '../views/view';
 import { type AccountOptions, accountsOf, actingAccount } from './account_site';
@@ -13,6 +13,11 @@ import { type AccountOptions, accountsOf, actingAccount } from './account_site';
 const MAX_SUBJECT = 120;
 const MAX_MESSAGE = 5000;
 const MAX_REQUEST = 120;
+
+// The site's state numbers: tickets 1 waiting, 2 answered, 3 closed; requests 1 under review,
+// 2 added, 3 turned down; request types 1 film, 2 series.
+const TICKET_STATUS: Readonly<Record<Ticket['status'], number>> = { open: 1, answered: 2, closed: 3 };
+const REQUEST_STATUS: Readonly<Record<TitleRequest['status'], number>> = { pending: 1, added: 2, rejected: 3 };
 
 export function personalInboxRoutes(site: Site, options: AccountOptions): Hono<SiteEnv> {
   const routes = new Hono<SiteEnv>();
@@ -77,9 +82,9 @@ export function personalInboxRoutes(site: Site, options: AccountOptions): Hono<S
         .sort((x, y) => y.at - x.at)
         .map((t) => ({
           id: t.id,
-          status: t.status,
+          status: TICKET_STATUS[t.status],
           subject: t.subject,
-          department: ticketDepartments[t.department] ?? '',
+          department: t.department,
           created_at: siteDateTime(t.at),
         })),
     );
@@ -165,8 +170,8 @@ export function personalInboxRoutes(site: Site, options: AccountOptions): Hono<S
         .sort((x, y) => y.at - x.at)
         .map((r) => ({
           name: r.name,
-          type: r.type,
-          status: r.status,
+          type: r.type === 'series' ? 2 : 1,
+          status: REQUEST_STATUS[r.status],
           post_id: r.postId,
           created_at: siteDateTime(r.at),
         })),
