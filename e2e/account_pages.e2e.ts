@@ -95,3 +95,88 @@ describe('notifications', () => {
     await shot('notifications-empty');
   });
 });
+
+async function openTile(name: string): Promise<void> {
+  await page.getByTestId('tab-5').click();
+  const tile = page.getByTestId('dashboard').getByRole('button', { name }).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+describe('watch history', () => {
+  it('resumes a title from the history in the player', async () => {
+    await openTile('سابقه تماشا');
+    const screen = page.getByTestId('history-screen');
+    await expect.poll(() => screen.getByTestId('history-row').count()).toBe(3);
+    await shot('history');
+    await screen
+      .getByRole('button', { name: /^ادامه / })
+      .first()
+      .click();
+    await page.getByTestId('player-screen').waitFor();
+  });
+});
+
+describe('support tickets', () => {
+  it('opens a ticket, replies in its chat, and sees a closed one take no reply', async () => {
+    await openTile('پشتیبانی');
+    const screen = page.getByTestId('tickets-screen');
+    await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(2);
+    await screen.getByText('پشتیبانی فنی', { exact: false }).first().waitFor();
+    await shot('tickets');
+
+    await screen.getByTestId('ticket-row').first().click();
+    const chat = page.getByTestId('ticket-chat-screen');
+    await expect.poll(() => chat.getByTestId('ticket-message').count()).toBe(2);
+    await chat.getByText('پشتیبانی تور وال').waitFor();
+    await shot('ticket-chat');
+    await chat.getByRole('textbox', { name: 'پاسخ' }).fill('ممنون، درست شد.');
+    await chat.getByRole('button', { name: 'ارسال' }).click();
+    await expect.poll(() => chat.getByTestId('ticket-message').count()).toBe(3);
+    await expect.poll(() => chat.getByRole('textbox', { name: 'پاسخ' }).inputValue()).toBe('');
+    await back('ticket-chat-screen');
+
+    await screen.getByTestId('ticket-row').nth(1).click();
+    await chat.getByText('این تیکت بسته شده است.').waitFor();
+    expect(await chat.getByRole('textbox').count()).toBe(0);
+    await back('ticket-chat-screen');
+  });
+
+  it('sends a new ticket from the sheet and finds it in the list', async () => {
+    await openTile('پشتیبانی');
+    const screen = page.getByTestId('tickets-screen');
+    await expect.poll(() => screen.getByTestId('ticket-row').count()).toBeGreaterThan(0);
+    const before = await screen.getByTestId('ticket-row').count();
+    await screen.getByRole('button', { name: 'تیکت جدید' }).click();
+    const sheet = page.getByTestId('new-ticket-sheet');
+    await sheet.getByRole('button', { name: 'مالی و اشتراک' }).click();
+    await sheet.getByLabel('عنوان').fill('پخش کند است');
+    await sheet.getByLabel('متن پیام').fill('از دیشب پخش مدام می‌ایستد.');
+    await shot('ticket-new');
+    await sheet.getByRole('button', { name: 'ارسال تیکت' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(before + 1);
+    await screen.getByText('پخش کند است').waitFor();
+  });
+});
+
+describe('title requests', () => {
+  it('files a request for a series and sees it under review', async () => {
+    await openTile('درخواست فیلم');
+    const screen = page.getByTestId('requests-screen');
+    await expect.poll(() => screen.getByTestId('request-row').count()).toBe(3);
+    await screen.getByText('رد شد').waitFor();
+    await shot('requests');
+    await screen.getByRole('button', { name: 'درخواست جدید' }).click();
+    const sheet = page.getByTestId('new-request-sheet');
+    await sheet.getByRole('tab', { name: 'سریال' }).click();
+    await sheet.getByLabel(/اسم فیلم یا سریال/).fill('Northern Lights 2024');
+    await shot('request-new');
+    await sheet.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => screen.getByTestId('request-row').count()).toBe(4);
+    const row = screen.getByTestId('request-row').filter({ hasText: 'Northern Lights 2024' });
+    await row.getByText('سریال', { exact: false }).waitFor();
+    await row.getByText('در حال بررسی').waitFor();
+  });
+});
