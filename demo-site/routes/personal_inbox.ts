@@ -17,7 +17,11 @@ const MAX_REQUEST = 120;
 // The site's state numbers: tickets 1 waiting, 2 answered, 3 closed; requests 1 under review,
 // 2 added, 3 turned down; request types 1 film, 2 series.
 const TICKET_STATUS: Readonly<Record<Ticket['status'], number>> = { open: 1, answered: 2, closed: 3 };
-const REQUEST_STATUS: Readonly<Record<TitleRequest['status'], number>> = { pending: 1, added: 2, rejected: 3 };
+const REQUEST_STATUS: Readonly<Record<TitleRequest['status'], number>> = {
+  pending: 1,
+  added: 2,
+  rejected: 3,
+};
 
 export function personalInboxRoutes(site: Site, options: AccountOptions): Hono<SiteEnv> {
   const routes = new Hono<SiteEnv>();
