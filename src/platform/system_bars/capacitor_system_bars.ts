@@ -1,19 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
 import type { SystemBars } from './system_bars';
 
-/** The official status-bar plugin's native side, as the shell registers it. */
-interface StatusBarPlugin {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-  setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
-}
-
-const plugin = registerPlugin<StatusBarPlugin>('StatusBar');
-
+// The plugin reaches the status bar only; Android's navigation bar keeps its own state.
 export const capacitorSystemBars: SystemBars = {
-  immersive: () => plugin.hide().catch(() => {}),
+  immersive: () => StatusBar.hide().catch(() => {}),
   async edgeToEdge() {
-    await plugin.setOverlaysWebView({ overlay: true }).catch(() => {});
-    await plugin.show().catch(() => {});
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+    await StatusBar.show().catch(() => {});
   },
 };
