@@ -180,3 +180,16 @@ describe('title requests', () => {
     await row.getByText('در حال بررسی').waitFor();
   });
 });
+
+describe('own comments', () => {
+  it('lists the comments with their state and replies, and a row opens its title', async () => {
+    await openTile('نظرهای من');
+    const screen = page.getByTestId('my-comments-screen');
+    await expect.poll(() => screen.getByTestId('my-comment').count()).toBe(4);
+    await screen.getByText('۳ پاسخ').waitFor();
+    await screen.getByText('در انتظار تأیید').waitFor();
+    await shot('my-comments');
+    await screen.getByTestId('my-comment').first().click();
+    await page.getByTestId('detail-screen').waitFor();
+  });
+});

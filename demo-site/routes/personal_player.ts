@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { answer, readBody, type SiteEnv, text, viewOf } from '../answer';
 import { pageNumber } from '../filters';
 import { siteDateTime } from '../fixtures/persian';
+import type { OwnComment } from '../fixtures/personal_seed';
 import { posterPath } from '../views/cards';
 import { type Site, url } from '../views/view';
 import { type AccountOptions, accountsOf, actingAccount } from './account_site';
@@ -23,7 +24,7 @@ export function personalPlayerRoutes(site: Site, options: AccountOptions): Hono<
     const account = await actingAccount(c, a, { user_token: c.req.query('user_token') });
     if (account instanceof Response) return account;
     const view = viewOf(c, site);
-    const written = [
+    const written: OwnComment[] = [
       ...a.personal.ownComments.filter((m) => m.userId === account.id),
       ...site.state.pendingComments
         .filter((p) => p.userId === account.id)
@@ -45,11 +46,12 @@ export function personalPlayerRoutes(site: Site, options: AccountOptions): Hono<
         return {
           id: m.id,
           post_id: m.postId,
-          post_title: title ? `${title.en} - ${title.fa}` : '',
+          title: title ? `${title.en} - ${title.fa}` : '',
           poster: title ? url(view, posterPath(title)) : '',
-          content: m.text,
-          status: m.approved ? 'approved' : 'pending',
-          created_at: siteDateTime(m.at),
+          text: m.text,
+          approved: m.approved,
+          replies: m.replies ?? 0,
+          date: siteDateTime(m.at).split(' ')[0]!,
         };
       }),
     });

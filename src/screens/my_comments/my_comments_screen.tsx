@@ -1,12 +1,116 @@
+import { useRef } from 'react';
+import { Api } from '../../api';
+import { exactlyTrue, i, type JsonMap, s } from '../../models';
+import { faDigits } from '../../utils';
+import { MiniTag } from '../../widgets/labels';
+import { openDetail } from '../../widgets/navigation';
+import { useNearEnd } from '../../widgets/near_end';
+import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
-import { EmptyState } from '../../widgets/status_views';
+import { usePageContext } from '../../widgets/page_stack/page_context';
+import { useScreenState } from '../../widgets/screen_state';
+import { EmptyState, ErrorRetry } from '../../widgets/status_views';
+import { PullToRefresh } from '../home/pull_to_refresh';
+import { Spinner } from '../home/spinner';
+import { _MyCommentsScreenState, type MyCommentsApi } from './my_comments_state';
+import './my_comments.css';
 
-/** The user's own comments. Entry point only: the comment list replaces this body. */
-export function MyCommentsScreen() {
+/** The next page is asked this close to the end of the list. */
+const NEAR_END = 400;
+
+/** The comments the viewer wrote, with their state and replies; a row opens its title. */
+export function MyCommentsScreen({ api = Api.instance }: { api?: MyCommentsApi }) {
+  const state = useScreenState((p) => new _MyCommentsScreenState(p), { api });
+  const { comments } = state;
   return (
-    <div data-testid="my-comments-screen">
+    <div className="mc-screen" data-testid="my-comments-screen">
       <PageHead title="نظرهای من" />
-      <EmptyState icon="forum" text="نظرهای شما به‌زودی اینجا نمایش داده می‌شود." />
+      <div className="mc-body">
+        {comments.items.length > 0 ? (
+          <CommentList state={state} />
+        ) : comments.loading || !comments.loaded ? (
+          comments.error !== '' ? (
+            <ErrorRetry message={comments.error} onRetry={() => void state._more({ reset: true })} />
+          ) : (
+            <div className="tv-status">
+              <Spinner size={28} stroke={2} />
+            </div>
+          )
+        ) : comments.error !== '' ? (
+          <ErrorRetry message={comments.error} onRetry={() => void state._more({ reset: true })} />
+        ) : (
+          <EmptyState
+            icon="forum"
+            text={'هنوز نظری ننوشته‌اید.\nاز تب «نظرات» صفحه‌ی هر فیلم یا سریال نظرتان را بنویسید.'}
+          />
+        )}
+      </div>
     </div>
+  );
+}
+
+function CommentList({ state }: { state: _MyCommentsScreenState }) {
+  const context = usePageContext();
+  const list = useRef<HTMLDivElement>(null);
+  const { comments } = state;
+  // A failed page waits for the next scroll instead of asking again at once.
+  const check = useNearEnd(
+    // The pull-to-refresh box is the one that scrolls.
+    () => list.current?.firstElementChild as HTMLElement | null | undefined,
+    () => {
+      if (comments.error === '') void state._more();
+    },
+    NEAR_END,
+  );
+  return (
+    <div className="mc-scroll" ref={list} onScrollCapture={check}>
+      <PullToRefresh onRefresh={() => state._more({ reset: true })} testId="my-comments-list">
+        <div className="mc-list">
+          {comments.items.map((comment, at) => (
+            <CommentRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the site sends no comment id here
+              key={at}
+              comment={comment}
+              onOpen={() => openDetail(context, i(comment.get('post_id')))}
+            />
+          ))}
+          {comments.loading ? (
+            <div className="mc-more">
+              <Spinner size={20} stroke={2} />
+            </div>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function CommentRow({ comment, onOpen }: { comment: JsonMap; onOpen: () => void }) {
+  const replies = i(comment.get('replies'));
+  return (
+    <button type="button" className="mc-row" data-testid="my-comment" onClick={onOpen}>
+      <NetImg url={s(comment.get('poster'))} width={58} height={84} radius={10} />
+      <span className="mc-texts">
+        <span className="mc-head">
+          <span className="mc-title tv-ellipsis" dir="auto">
+            {s(comment.get('title'))}
+          </span>
+          <span className="mc-date">{faDigits(s(comment.get('date')))}</span>
+        </span>
+        <span className="mc-text" dir="auto">
+          {s(comment.get('text'))}
+        </span>
+        <span className="mc-tags">
+          {exactlyTrue(comment.get('approved')) ? (
+            <MiniTag text="منتشر شده" color="#34C75926" textColor="#34C759" />
+          ) : (
+            <MiniTag text="در انتظار تأیید" color="#F5A52426" textColor="#F5A524" />
+          )}
+          {replies > 0 ? (
+            <MiniTag text={`${faDigits(replies)} پاسخ`} color="#4D7CFF26" textColor="#8FB0FF" />
+          ) : null}
+        </span>
+      </span>
+    </button>
   );
 }
