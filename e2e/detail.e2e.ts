@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
+import { demoToken, seedSessionToken } from './support/session';
 import { settled } from './support/settle';
 import { startTestSite, type TestSite } from './support/site';
 
@@ -37,13 +37,7 @@ async function back(): Promise<void> {
 
 /** Signs the browser in as the first demo account, with a token the site handed out for a password. */
 async function signIn(): Promise<void> {
-  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await seedSessionToken(page, token);
+  await seedSessionToken(page, await demoToken(site.url));
 }
 
 /** The offset of a section's top below the pinned bar, and where the page stands. */

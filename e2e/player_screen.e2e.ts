@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { MediaFaults } from '../demo-site/media_route';
 import { type RunningSite, startDemoSite } from '../demo-site/server';
 import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
+import { demoToken, seedSessionToken } from './support/session';
 import { startTestSite } from './support/site';
 import { buildTestPage } from './support/test_page';
 
@@ -187,12 +187,7 @@ describe('player from the title page', () => {
     const page = await context.newPage();
     try {
       await page.goto(`${app.url}/`);
-      const answer = await fetch(`${app.url}/wp-json/jwt-auth/v1/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-        body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-      });
-      await seedSessionToken(page, ((await answer.json()) as { token: string }).token);
+      await seedSessionToken(page, await demoToken(app.url));
       await page.goto(`${app.url}/`);
       const rail = page.getByTestId('home-films');
       await rail.waitFor({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
 import { signInAsDemoUser } from './support/session';
@@ -43,7 +43,7 @@ it('meets a guest with the gate after three clips', async () => {
 it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watch a title', async () => {
   const context = await phoneContext(running.browser);
   const page = await context.newPage();
-  await signInAsDemoUser(page, running.site, inject('apiKey'));
+  await signInAsDemoUser(page, running.site.url);
   await openClips(page);
   await page.getByRole('button', { name: 'فهمیدم' }).click();
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);

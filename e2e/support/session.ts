@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 
 /**
  * Leaves `token` in the page's secure store the way the application seals it, so the next load
@@ -36,15 +37,20 @@ export async function seedSessionToken(page: Page, token: string): Promise<void>
   }, token);
 }
 
-/** Signs the page in as the demo account "sara" and loads the application signed in. */
-export async function signInAsDemoUser(page: Page, site: { url: string }, apiKey: string): Promise<void> {
-  const answer = await fetch(`${site.url}/wp-json/mobile/v2/loginByUsernameEmailPhone`, {
+/** A token the demo site hands out for the demo account "sara" and her password. */
+export async function demoToken(siteUrl: string): Promise<string> {
+  const answer = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
-    headers: { 'X-API-KEY': apiKey, 'Content-Type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
     body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
   });
-  const { token } = (await answer.json()) as { token?: string };
-  await page.goto(`${site.url}/`);
-  await seedSessionToken(page, String(token));
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** Loads the application signed in as the demo account "sara". */
+export async function signInAsDemoUser(page: Page, siteUrl: string): Promise<void> {
+  const token = await demoToken(siteUrl);
+  await page.goto(`${siteUrl}/`);
+  await seedSessionToken(page, token);
   await page.reload();
 }
