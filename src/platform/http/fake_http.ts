@@ -15,9 +15,9 @@ export class FakeHttp implements Http {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const response = await this.handler(request);
-    const size = new TextEncoder().encode(response.text).length;
+    const size = response.bytes?.length ?? new TextEncoder().encode(response.text).length;
     if (request.maxBytes !== undefined && size > request.maxBytes) {
-      throw new HttpFailure('receiveTimeout', `answer larger than ${request.maxBytes} bytes`);
+      throw new HttpFailure('receiveTimeout', `answer larger than ${request.maxBytes} bytes`, true);
     }
     return response;
   }

@@ -111,7 +111,12 @@ describe('fetchHttp', () => {
   it.each(['/big-announced', '/big-chunked'])('fails on an answer past its size cap (%s)', async (path) => {
     const outcome = await fetchHttp.send({ ...request(path), maxBytes: 1024 }).catch((e: unknown) => e);
     expect(outcome).toBeInstanceOf(HttpFailure);
-    expect(outcome).toMatchObject({ kind: 'receiveTimeout', message: expect.stringContaining('1024 bytes') });
+    expect(outcome).toMatchObject({
+      kind: 'receiveTimeout',
+      message: expect.stringContaining('1024 bytes'),
+      tooLarge: true,
+    });
+    expect((await fetchHttp.send({ ...request(path), maxBytes: 2048 })).bytes).toHaveLength(2048);
     expect((await fetchHttp.send({ ...request(path), maxBytes: 2048 })).text).toHaveLength(2048);
   });
 

@@ -32,7 +32,7 @@ export const fetchHttp: Http = {
       () => stop(new HttpFailure('receiveTimeout', `no whole answer within ${deadlineMs} ms`)),
       deadlineMs,
     );
-    const tooLarge = () => new HttpFailure('receiveTimeout', `answer larger than ${maxBytes} bytes`);
+    const tooLarge = () => new HttpFailure('receiveTimeout', `answer larger than ${maxBytes} bytes`, true);
 
     arm(
       request.connectTimeoutMs,
@@ -68,7 +68,8 @@ export const fetchHttp: Http = {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { status: response.status, headers, text: new TextDecoder().decode(concat(chunks)) };
+      const bytes = concat(chunks);
+      return { status: response.status, headers, text: new TextDecoder().decode(bytes), bytes };
     } finally {
       timer?.cancel();
       deadline.cancel();

@@ -24,6 +24,8 @@ export interface HttpResponse {
   headers: Record<string, string>;
   /** The body as UTF-8 text. */
   text: string;
+  /** The body as it came, for answers that are not UTF-8; fakes may leave it out. */
+  bytes?: Uint8Array;
 }
 
 export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'connection';
@@ -33,6 +35,8 @@ export class HttpFailure extends Error {
   constructor(
     readonly kind: HttpFailureKind,
     message: string,
+    /** The answer passed its size cap. */
+    readonly tooLarge = false,
   ) {
     super(message);
     this.name = 'HttpFailure';

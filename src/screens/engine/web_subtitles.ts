@@ -1,10 +1,7 @@
-import { http } from '../../platform/http';
 import { mediaElements } from '../../platform/media_element';
+import { fetchSubtitleText } from './subtitle_fetch';
 import type { TorTrack } from './tor_player';
 import { toWebVtt, vttDataUrl } from './web_vtt';
-
-/** A whole season's subtitles in one file stay far below this. */
-const SUBTITLE_MAX_BYTES = 5 * 1024 * 1024;
 
 interface Loaded {
   track: TorTrack;
@@ -37,22 +34,17 @@ export class SubtitleTracks {
     return this.loaded.some((l) => l.track.id === id);
   }
 
-  /** Loads a SubRip or WebVTT file as a new track and selects it as the primary one. */
+  /**
+   * Loads a SubRip or WebVTT file as a new track and selects it as the primary one. The file is
+   * decoded here, whatever its encoding: the track is handed UTF-8 only.
+   */
   async add(address: string, title: string): Promise<void> {
-    const answer = await http().send({
-      method: 'GET',
-      url: address,
-      connectTimeoutMs: 15_000,
-      receiveTimeoutMs: 30_000,
-      deadlineMs: 60_000,
-      maxBytes: SUBTITLE_MAX_BYTES,
-    });
-    if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP ${answer.status}`);
+    const text = await fetchSubtitleText(address);
     const element = mediaElements().createTrack();
     element.kind = 'subtitles';
     element.label = title;
     element.srclang = title;
-    element.src = vttDataUrl(toWebVtt(answer.text));
+    element.src = vttDataUrl(toWebVtt(text));
     const track: TorTrack = { id: String(this.nextId++), title, language: title };
     this.video.append(element);
     element.track.mode = 'hidden';

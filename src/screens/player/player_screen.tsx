@@ -6,7 +6,7 @@ import { PlayerControls } from './player_controls';
 import { siteDeps } from './player_deps';
 import { _PlayerScreenState } from './player_screen_state';
 import { ResumePrompt } from './resume_prompt';
-import { SubtitleLines } from './subtitle_lines';
+import { SubtitleLayer } from './subtitle_layer';
 import { TenBitDialog } from './ten_bit_dialog';
 import './player.css';
 
@@ -23,7 +23,7 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
         aria-label="نمایش کنترل‌ها"
         onClick={() => state._toggleControls()}
       />
-      <SubtitleLines lines={state._engineLines} prefs={state.prefs} lifted={state._controlsVisible} />
+      <SubtitleLayer state={state} />
       {state._buffering ? (
         <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
       ) : null}

@@ -42,12 +42,14 @@ describe('taking over the device', () => {
 describe('the start sequence', () => {
   it('applies the engine settings, then opens paused, then plays', async () => {
     const s = await startScreen(film());
-    expect(s.player.calls.slice(0, 4)).toEqual([
+    const { calls } = s.player;
+    expect(calls.filter((c) => c === 'configure' || c.startsWith('open') || c === 'play')).toEqual([
       'configure',
       'open https://cdn.test/film.1080.mp4',
-      'sid no',
       'play',
     ]);
+    expect(calls.indexOf('sid no')).toBeGreaterThan(calls.indexOf('open https://cdn.test/film.1080.mp4'));
+    expect(calls.indexOf('sid no')).toBeLessThan(calls.indexOf('play'));
   });
 
   it.each([

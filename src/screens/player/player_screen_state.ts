@@ -15,6 +15,8 @@ import { preferred, qualityPref, withUrl } from './quality';
 import { ResumeStore } from './resume_store';
 import { ScreenPrefs } from './screen_prefs';
 import { StallRecovery } from './stall_recovery';
+import { type SubLang, SubtitleSources } from './subtitle_sources';
+import { SubtitleSync } from './subtitle_sync';
 import { isTenBit, type TenBitChoice, tenBitChoice } from './ten_bit';
 
 export interface PlayerScreenProps {
@@ -40,6 +42,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   readonly stall: StallRecovery;
   readonly reports: ProgressReports;
   readonly message = new MessageSlot(() => this.setState());
+  readonly subs: SubtitleSources;
+  readonly sync: SubtitleSync;
   _prefsReady: Promise<void> = Promise.resolve();
   _url = '';
   _qualityKey = '';
@@ -52,6 +56,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   _playing = false;
   _buffering = true;
   _controlsVisible = true;
+  /** The screen lock: only the unlock button answers. */
+  _locked = false;
   _showNext = false;
   /** The episode panel is open. */
   _panelOpen = false;
@@ -62,8 +68,6 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   _tenBit: TenBitChoice | undefined;
   /** The viewer is dragging the seek bar; engine positions leave the bar alone. */
   _dragging = false;
-  /** The engine's current subtitle lines, primary first. */
-  _engineLines: readonly string[] = [];
   /** The current address reached its end, or failed for good: nothing to wait for. */
   _completed = false;
   _gone = false;
@@ -82,6 +86,22 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     this.player = deps.createPlayer();
     this.prefs = new ScreenPrefs(deps.api);
     this.reports = new ProgressReports(deps.api);
+    this.sync = new SubtitleSync(
+      this.player,
+      () => this._url,
+      () => this.mounted,
+      (fn) => this.setState(fn),
+    );
+    this.subs = new SubtitleSources({
+      player: this.player,
+      req: () => this.req,
+      url: () => this._url,
+      mode: () => this.prefs.subMode,
+      live: () => this.mounted,
+      delayMs: () => this.sync.delayMs,
+      setState: (fn) => this.setState(fn),
+      tooLarge: () => this.message.show(PlayerText.subtitleTooLarge, 4000),
+    });
     this.stall = new StallRecovery({
       live: () => this.mounted,
       local: () => this.req.isLocal,
@@ -189,13 +209,14 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   async _open(r: PlayRequest, { at, autoplay = true }: { at?: number; autoplay?: boolean } = {}) {
     const g = ++this._openGen;
     this.openWait?.();
+    this.subs.reset();
+    this.sync.clearMoments();
     this.setState(() => {
       this._showNext = false;
       this._url = r.url;
       this._completed = false;
       this._gone = false;
       this._buffering = true;
-      this._engineLines = [];
     });
     try {
       await this.player.open(r.url);
@@ -203,6 +224,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       // The engine reports what failed on its error stream.
     }
     await this.player.setSubtitleTrack(NO_TRACK).catch(() => {});
+    await this.sync.load();
+    if (g === this._openGen) void this.subs._applySubMode();
     this.setState();
     if (this.player.state().duration === 0) await this.firstDuration();
     // An address that failed for good is not played: its message stays.
@@ -343,6 +366,18 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     if (choice) this._switchQuality(choice.label, choice.url);
   }
 
+  // ---- subtitles
+
+  _has(lang: SubLang): boolean {
+    return this.subs._has(lang);
+  }
+
+  _setSubMode(mode: string): void {
+    this.setState(() => (this.prefs.subMode = mode));
+    this.prefs._savePref('sub_mode', mode);
+    void this.subs._applySubMode();
+  }
+
   // ---- controls
 
   _scheduleHide(): void {
@@ -398,8 +433,11 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       s.buffer.listen((b) => this.onBuffer(b)),
       s.playing.listen((p) => this.onPlaying(p)),
       s.buffering.listen((b) => this.setState(() => (this._buffering = b && !this._gone))),
-      s.subtitle.listen((lines) => this.setState(() => (this._engineLines = lines))),
-      s.tracks.listen(() => this.setState()),
+      s.subtitle.listen((lines) => this.subs.onEngineLines(lines)),
+      s.tracks.listen(() => {
+        this.setState();
+        this.subs.onTracks();
+      }),
       s.completed.listen((c) => this.onCompleted(c)),
       s.error.listen((e) => this.onError(e)),
     ];

@@ -30,4 +30,5 @@ export const PlayerText = {
   downloadsPaused: (count: number) =>
     `${faDigits(count)} دانلود تا پایان پخش متوقف شد؛ بعد از بستن پلیر خودش ادامه پیدا می‌کند.`,
   playQuality: (label: string) => `پخش ${label}`,
+  subtitleTooLarge: 'فایل زیرنویس بیش از اندازه بزرگ است و نمایش داده نمی‌شود.',
 };

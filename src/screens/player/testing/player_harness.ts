@@ -13,6 +13,7 @@ import { setSystemBars } from '../../../platform/system_bars';
 import { FakeSystemBars } from '../../../platform/system_bars/fake_system_bars';
 import { setWakeLock } from '../../../platform/wake_lock';
 import { FakeTorPlayer } from '../../engine/fake_player';
+import { AUTO_TRACK, NO_TRACK, type TorTrack } from '../../engine/tor_player';
 import type { PlayerDeps } from '../player_deps';
 import { _PlayerScreenState } from '../player_screen_state';
 
@@ -34,6 +35,8 @@ export interface HarnessOptions {
   /** Media length every opening reports; 0 to send it by hand. */
   duration?: number;
   stored?: Record<string, number | string>;
+  /** Subtitle tracks the engine lists from the first opening on. */
+  subtitleTracks?: TorTrack[];
 }
 
 export const MINUTE = 60_000;
@@ -87,6 +90,9 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
   const player = new FakeTorPlayer();
   player.mediaDuration = options.duration ?? 100 * MINUTE;
   for (const address of options.cannotPlay ?? []) player.cannotPlay.add(address);
+  if (options.subtitleTracks) {
+    player.snapshot.tracks = { audio: [], subtitle: [AUTO_TRACK, NO_TRACK, ...options.subtitleTracks] };
+  }
   const history = options.history;
   const site: SiteLog = { reports: [], savedPrefs: [], savedStyles: [] };
   const deps: PlayerDeps = {
