@@ -225,4 +225,35 @@ describe('account', () => {
     await page.getByTestId('auth-view').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('asks another account to confirm its e-mail and offers it a subscription', async () => {
+    const other = await phoneContext(browser);
+    try {
+      const second = await other.newPage();
+      second.on('pageerror', (error) => errors.push(error.message));
+      await second.goto(`${site.url}/`);
+      await second.getByTestId('home-body').waitFor({ timeout: 15_000 });
+      await second.getByTestId('tab-5').click();
+      await second.getByRole('button', { name: 'ایمیل و رمز' }).click();
+      const email = second.getByTestId('auth-email');
+      await email.getByLabel('ایمیل، نام کاربری یا شماره').fill('reza');
+      await email.getByLabel('رمز عبور').fill('reza-demo-1405');
+      await email.getByRole('button', { name: 'ورود' }).click();
+
+      const dashboard = second.getByTestId('dashboard');
+      const banner = dashboard.getByRole('status').filter({ hasText: 'ایمیل خود را تایید کنید' });
+      await banner.waitFor();
+      const card = dashboard.getByTestId('subscription-card');
+      await card.getByText('غیرفعال').waitFor();
+      await card.getByText('—').waitFor();
+      await card.getByRole('button', { name: 'خرید اشتراک' }).waitFor();
+      await second.screenshot({ path: `${SHOTS}/account-dashboard-unverified.png` });
+      await banner.getByRole('button', { name: 'ارسال لینک' }).click();
+      await second.getByText('نامه‌ی تأیید به reza@demo.torvale.test فرستاده شد.').waitFor();
+      await banner.getByRole('button', { name: 'بستن' }).click();
+      await expect.poll(() => banner.count()).toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
 });
