@@ -22,7 +22,13 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2}'],
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/^\/wp-json\//, /^\/media\//, /^\/site-art\//, /^\/device/, /^\/demo-pay\//],
+          navigateFallbackDenylist: [
+            /^\/wp-json\//,
+            /^\/media\//,
+            /^\/site-art\//,
+            /^\/device/,
+            /^\/demo-pay\//,
+          ],
           skipWaiting: false,
           clientsClaim: false,
           cleanupOutdatedCaches: true,
