@@ -91,6 +91,11 @@ export class Downloads extends Notifier {
     this.watch = new ManagerWatch(this);
   }
 
+  /** Whether finished files can also be saved to the gallery. */
+  get hasGallery(): boolean {
+    return this.manager.sharedVideos;
+  }
+
   /** Task id to the path of its file in the shared video collection. */
   get galleryPaths(): ReadonlyMap<string, string> {
     return this.gallery.paths;

@@ -44,6 +44,8 @@ export interface NotificationTexts {
 }
 
 export interface BgDownloads {
+  /** There is a shared video collection (a gallery) to move finished files into. */
+  readonly sharedVideos: boolean;
   configureNotifications(texts: NotificationTexts): Promise<void>;
   /** Runs in the foreground always, keeps a record of every task, and hands every update to `onUpdate`. */
   start(onUpdate: (update: TaskUpdate) => void): Promise<void>;

@@ -2,6 +2,7 @@ import type { BgDownloads, DlTask, NotificationTexts, TaskRecord, TaskUpdate } f
 
 /** A manager in memory: tests set `records` and the answers, and read `calls`. */
 export class FakeBgDownloads implements BgDownloads {
+  sharedVideos = true;
   records: TaskRecord[] = [];
   readonly calls: string[] = [];
   notifications: NotificationTexts | undefined;

@@ -1,7 +1,11 @@
 import type { Api } from '../../api';
+import type { DlTarget } from '../../downloads/dl_target';
 import type { FilmDetail, Filters, JsonMap, ListCard } from '../../models';
 import type { PlayRequest } from '../../models/play_request';
+import type { TaskRecord } from '../../platform/bg_downloads';
+import type { PickOptions } from '../../widgets/dl_target/dl_target_sheet';
 import type { PageContext } from '../../widgets/page_stack/page_context';
+import type { QualityTable } from './quality';
 
 /** The site operations the detail page calls. */
 export type DetailApi = Pick<
@@ -38,4 +42,19 @@ export interface DetailRoutes {
   openList(context: PageContext, list: ListCard): void;
   openTop250(context: PageContext, series: boolean): void;
   copy(text: string): Promise<boolean>;
+  /** Where a download goes; absent when the viewer closed the choice. */
+  pickDlTarget(
+    context: PageContext,
+    info: string,
+    title: string,
+    options: PickOptions,
+  ): Promise<DlTarget | undefined>;
+  confirmAdmRepeat(context: PageContext, sentAt: number): Promise<boolean>;
+  confirmAdmRepeatMany(context: PageContext, sent: number, total: number): Promise<boolean | undefined>;
+  /** The quality sheet: the key chosen, absent when closed. */
+  pickQuality(context: PageContext, table: QualityTable, chosen: string): Promise<string | undefined>;
+  /** Hands a web address to the app that handles it; false when refused. */
+  openUrl(url: string): Promise<boolean>;
+  /** Plays a finished download's file; `shown` tells whether the page is still there. */
+  playFile(context: PageContext, record: TaskRecord, shown: () => boolean): Promise<void>;
 }

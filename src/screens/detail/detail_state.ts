@@ -1,20 +1,31 @@
 import { AppConfig } from '../../config';
+import { Downloads } from '../../downloads';
 import {
+  type DlLink,
+  type Episode,
   type FilmDetail,
   FilmExtra,
+  type FilmVersion,
   Filters,
   type JsonMap,
   type ListCard,
   type Person,
+  type Season,
   type Term,
 } from '../../models';
+import { mergeQualities } from '../../models/merge_qualities';
 import { buildPlayRequest, type PlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
+import type { TaskRecord } from '../../platform/bg_downloads';
+import { isWebAddress } from '../../platform/launcher/launcher';
 import { Session } from '../../session';
-import { splitTitle } from '../../utils';
+import { faDigits, splitTitle } from '../../utils';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { DetailApi, DetailRoutes } from './detail_deps';
+import { type DetailQueue, downloadAll, downloadOne } from './download_actions';
+import type { QualityTable } from './quality';
 import { JUMP_MS, jumpTarget, type SectionKey, sectionAt } from './sections';
+import { type SeriesView, seriesView } from './series_logic';
 
 export interface DetailScreenProps {
   id: number;
@@ -68,8 +79,14 @@ export class _DetailScreenState extends ScreenState<DetailScreenProps> {
     props: DetailScreenProps,
     readonly api: DetailApi,
     readonly routes: DetailRoutes,
+    private readonly givenQueue?: DetailQueue,
   ) {
     super(props);
+  }
+
+  /** The download queue the buttons follow: the application's own unless a test gives one. */
+  get queue(): DetailQueue {
+    return this.givenQueue ?? Downloads.instance;
   }
 
   get id(): number {
@@ -238,8 +255,114 @@ export class _DetailScreenState extends ScreenState<DetailScreenProps> {
 
   async _openEpisodePicker(detail: FilmDetail): Promise<void> {
     if (this._needLogin()) return;
+    if (!detail.seasons.some((season) => season.episodes.length > 0)) {
+      toast(this.context, 'قسمتی برای پخش ثبت نشده.');
+      return;
+    }
     const request = await this.routes.pickEpisode(this.context, detail);
     if (request && this.mounted) this._play(request);
+  }
+
+  /** Plays one film quality of `version`. */
+  _playLink(detail: FilmDetail, version: FilmVersion, link: DlLink, label: string): void {
+    if (this._needLogin()) return;
+    if (!link.usable) {
+      this._locked();
+      return;
+    }
+    this._play(
+      playRequest({
+        postId: detail.id,
+        title: splitTitle(detail.title)[0],
+        subtitle: label,
+        url: link.link,
+        qualities: mergeQualities(version.qualities, version.links),
+        subFaUrl: version.subtitle,
+        subEnUrl: version.subtitleEn,
+        movieRow: version.index,
+        startAt: detail.resumeSeconds,
+      }),
+    );
+  }
+
+  // ----- series and film boxes
+
+  /** What the series box shows; the page's choices are put back in range on the way. */
+  _seriesView(detail: FilmDetail): SeriesView | undefined {
+    return seriesView(detail, this);
+  }
+
+  /** The film version shown; the choice is put back to the first when out of range. */
+  _shownVersion(detail: FilmDetail): FilmVersion | undefined {
+    if (this.versionIndex >= detail.versions.length) this.versionIndex = 0;
+    return detail.versions[this.versionIndex];
+  }
+
+  _chooseSeason(index: number): void {
+    this.setState(() => {
+      this.seasonIndex = index;
+      this.episodePage = 0;
+      this.episodeVersionIndex = 0;
+    });
+  }
+
+  _chooseEpisodeVersion(index: number): void {
+    this.setState(() => {
+      this.episodeVersionIndex = index;
+      this.episodePage = 0;
+    });
+  }
+
+  _choosePage(index: number): void {
+    this.setState(() => (this.episodePage = index));
+  }
+
+  _chooseVersion(index: number): void {
+    this.setState(() => (this.versionIndex = index));
+  }
+
+  async _pickQuality(table: QualityTable): Promise<void> {
+    const key = await this.routes.pickQuality(this.context, table, this.quality);
+    if (key !== undefined && this.mounted) this.setState(() => (this.quality = key));
+  }
+
+  _download(detail: FilmDetail, link: DlLink, label: string): Promise<void> {
+    return downloadOne(this, detail, link, label);
+  }
+
+  _downloadAll(
+    detail: FilmDetail,
+    season: Season,
+    episodes: readonly Episode[],
+    linkOf: (episode: Episode) => DlLink | undefined,
+  ): Promise<void> {
+    return downloadAll(this, detail, season, episodes, linkOf, this.quality);
+  }
+
+  async _copyEpisode(number: number, link: DlLink): Promise<void> {
+    if (this._needLogin()) return;
+    const copied = await this.routes.copy(link.link);
+    if (this.mounted)
+      toast(this.context, copied ? `لینک قسمت ${faDigits(number)} کپی شد.` : 'کپی لینک انجام نشد.');
+  }
+
+  async _copySeason(links: readonly DlLink[]): Promise<void> {
+    if (this._needLogin()) return;
+    const copied = await this.routes.copy(links.map((link) => link.link).join('\n'));
+    if (this.mounted)
+      toast(this.context, copied ? `${faDigits(links.length)} لینک کپی شد.` : 'کپی لینک انجام نشد.');
+  }
+
+  /** A separate subtitle file goes to the app that handles it; only web addresses leave the app. */
+  async _openSubtitle(url: string): Promise<void> {
+    if (this._needLogin()) return;
+    if (!isWebAddress(url) || !(await this.routes.openUrl(url))) {
+      if (this.mounted) toast(this.context, 'این لینک باز نشد.');
+    }
+  }
+
+  _playFile(record: TaskRecord): Promise<void> {
+    return this.routes.playFile(this.context, record, () => this.mounted);
   }
 
   _trailer(detail: FilmDetail): void {

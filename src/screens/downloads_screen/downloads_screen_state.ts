@@ -1,9 +1,8 @@
 import { type DlLive, Downloads } from '../../downloads';
-import { playRequest } from '../../models/play_request';
 import type { TaskRecord } from '../../platform/bg_downloads/bg_downloads';
-import { openPlayer } from '../../widgets/navigation';
 import type { DialogSpec } from '../../widgets/page_stack/nav_key';
 import type { PageContext } from '../../widgets/page_stack/page_context';
+import { playDownloaded } from '../../widgets/play_downloaded';
 import { ScreenState } from '../../widgets/screen_state';
 import { DOWNLOADS_TEXTS } from './downloads_text';
 import { PaceSmoother } from './pace_smoother';
@@ -116,19 +115,7 @@ export class _DownloadsScreenState extends ScreenState<DownloadsScreenProps> {
     await this.service.remove(record).catch(() => {});
   }
 
-  async _playFile(context: PageContext, record: TaskRecord): Promise<void> {
-    const meta = this.service.meta(record);
-    const path = await this.service.pathOf(record);
-    if (!this.mounted) return;
-    openPlayer(
-      context,
-      playRequest({
-        postId: meta.postId,
-        title: meta.title,
-        subtitle: meta.subtitle,
-        url: path,
-        isLocal: true,
-      }),
-    );
+  _playFile(context: PageContext, record: TaskRecord): Promise<void> {
+    return playDownloaded(context, this.service, record, () => this.mounted);
   }
 }

@@ -1,9 +1,12 @@
 import { ApiException } from '../../../api';
+import type { DlTarget } from '../../../downloads/dl_target';
 import { decodeJson, FilmDetail, FilmExtra, type JsonMap, type ListCard, m } from '../../../models';
 import type { PlayRequest } from '../../../models/play_request';
+import type { TaskRecord } from '../../../platform/bg_downloads';
 import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
 import type { DetailApi, DetailRoutes } from '../detail_deps';
 import { _DetailScreenState } from '../detail_state';
+import type { QualityTable } from '../quality';
 
 /** A title record from a plain object written as the site would send it. */
 export function filmDetail(json: object = {}): FilmDetail {
@@ -152,6 +155,45 @@ export class FakeRoutes implements DetailRoutes {
   async copy(text: string): Promise<boolean> {
     this.log.push(`copy:${text}`);
     return this.copies;
+  }
+  /** The target the choice answers; a function to close the page while the choice is open. */
+  target: DlTarget | undefined = 'app';
+  duringPick: (() => void) | undefined;
+  async pickDlTarget(
+    _context: PageContext,
+    info: string,
+    title: string,
+    options: { many?: boolean; shown?: () => boolean },
+  ): Promise<DlTarget | undefined> {
+    this.log.push(`pickDlTarget:${title}:${info}:${options.many === true}`);
+    this.duringPick?.();
+    return this.target;
+  }
+  repeatAnswer = true;
+  repeatManyAnswer: boolean | undefined = true;
+  async confirmAdmRepeat(): Promise<boolean> {
+    this.log.push('confirmAdmRepeat');
+    return this.repeatAnswer;
+  }
+  async confirmAdmRepeatMany(
+    _context: PageContext,
+    sent: number,
+    total: number,
+  ): Promise<boolean | undefined> {
+    this.log.push(`confirmAdmRepeatMany:${sent}/${total}`);
+    return this.repeatManyAnswer;
+  }
+  qualityChoice: string | undefined;
+  async pickQuality(_context: PageContext, table: QualityTable, chosen: string): Promise<string | undefined> {
+    this.log.push(`pickQuality:${table.keys.join('|')}:${chosen}`);
+    return this.qualityChoice;
+  }
+  async openUrl(url: string): Promise<boolean> {
+    this.log.push(`openUrl:${url}`);
+    return true;
+  }
+  async playFile(_context: PageContext, record: TaskRecord): Promise<void> {
+    this.log.push(`playFile:${record.task.taskId}`);
   }
 }
 

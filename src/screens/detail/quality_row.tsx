@@ -1,0 +1,43 @@
+import { Icon } from '../../widgets/icon';
+import type { _DetailScreenState } from './detail_state';
+import { DlButton } from './dl_button';
+import { rowTitle, shownTags } from './quality';
+
+interface QualityRowProps {
+  state: _DetailScreenState;
+  label: string;
+  tags: readonly string[];
+  url: string;
+  locked: boolean;
+  onPlay: () => void;
+  onDownload: () => void;
+}
+
+/** One downloadable quality of a film version. */
+export function QualityRow({ state, label, tags, url, locked, onPlay, onDownload }: QualityRowProps) {
+  const shown = shownTags(label, tags);
+  return (
+    <div className="box-qrow" data-testid="quality-row">
+      <div className="box-qrow-texts">
+        <div className="box-qrow-title tv-ellipsis" dir="ltr">
+          {rowTitle(label)}
+        </div>
+        {shown.length > 0 ? (
+          <div className="box-qrow-tags tv-ellipsis" dir="auto">
+            {shown.join(' · ')}
+          </div>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="box-play tv-press"
+        title="پخش آنلاین"
+        aria-label="پخش آنلاین"
+        onClick={onPlay}
+      >
+        <Icon name="play_arrow" size={24} color={locked ? '#7C87A8' : '#FFFFFF'} />
+      </button>
+      <DlButton state={state} url={url} locked={locked} onDownload={onDownload} />
+    </div>
+  );
+}
