@@ -41,9 +41,11 @@ export function EpisodeRow(props: EpisodeRowProps) {
             <span className="box-badge box-badge-new">جدید</span>
           ) : null}
         </div>
-        {shownSize !== '' ? <div className="box-esize" dir="ltr">
+        {shownSize !== '' ? (
+          <div className="box-esize" dir="ltr">
             {faDigits(shownSize)}
-          </div> : null}
+          </div>
+        ) : null}
         {progress > 0 ? (
           <div className="box-ebar" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
             <span style={{ width: `${progress * 100}%` }} />
