@@ -4,8 +4,7 @@ import type { IconName } from '../../widgets/icon';
 import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { ArtistsScreen } from '../artists/artists_screen';
-import { CollectionsScreen } from '../lists/collections_screen';
-import { BoxOfficeScreen, OscarScreen, Top250Screen } from '../lists/ranked_screens';
+import { BoxOfficeEntry, CollectionsEntry, OscarEntry, Top250Entry } from '../lists/open_lists';
 import { SoonScreen } from '../soon/soon_screen';
 import { MyListsScreen } from '../user_lists/my_lists_screen';
 
@@ -72,28 +71,28 @@ export const LINKS: readonly LinkEntry[] = [
     subtitle: 'رتبه‌ها و جابه‌جایی هفتگی',
     icon: 'trophy',
     color: '#F5C518',
-    open: page(() => <Top250Screen series={false} />),
+    open: page(() => <Top250Entry series={false} />),
   },
   {
     title: '۲۵۰ سریال برتر IMDb',
     subtitle: 'بهترین سریال‌های تاریخ',
     icon: 'live_tv',
     color: '#F5C518',
-    open: page(() => <Top250Screen series />),
+    open: page(() => <Top250Entry series />),
   },
   {
     title: 'برندگان اسکار',
     subtitle: 'برندگان اسکار بهترین فیلم',
     icon: 'workspace_premium',
     color: '#E8C04A',
-    open: page(() => <OscarScreen />),
+    open: page(() => <OscarEntry />),
   },
   {
     title: 'باکس آفیس',
     subtitle: 'پرفروش‌های این هفته',
     icon: 'bar_chart',
     color: '#3DDC97',
-    open: page(() => <BoxOfficeScreen />),
+    open: page(() => <BoxOfficeEntry />),
   },
   {
     title: 'به‌زودی',
@@ -107,7 +106,7 @@ export const LINKS: readonly LinkEntry[] = [
     subtitle: 'مجموعه‌فیلم‌ها و فرنچایزها',
     icon: 'collections_bookmark',
     color: '#8FB0FF',
-    open: page(() => <CollectionsScreen />),
+    open: page(() => <CollectionsEntry />),
   },
   {
     title: 'هنرمندان',

@@ -7,7 +7,7 @@ import { openArchive, openPage, openPlayer, openPublicList } from '../../widgets
 import { playDownloaded } from '../../widgets/play_downloaded';
 import { openCompleteProfile } from '../auth/open_complete_profile';
 import { openLoginPage } from '../auth/open_login_page';
-import { Top250Screen } from '../lists/ranked_screens';
+import { Top250Entry } from '../lists/open_lists';
 import { showAddToList } from '../user_lists/show_add_to_list';
 import type { DetailRoutes } from './detail_deps';
 import { pickEpisode } from './episode_picker';
@@ -25,7 +25,7 @@ export const siteRoutes: DetailRoutes = {
   openPlayer,
   openArchive,
   openList: openPublicList,
-  openTop250: (context, series) => void openPage(context, <Top250Screen series={series} />),
+  openTop250: (context, series) => void openPage(context, <Top250Entry series={series} />),
   copy: (text) => clipboard().writeText(text),
   pickDlTarget,
   confirmAdmRepeat,

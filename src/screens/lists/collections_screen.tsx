@@ -1,12 +1,61 @@
+import { Api } from '../../api';
+import type { Term } from '../../models';
+import { faDigits } from '../../utils';
+import { CollectionCard } from '../../widgets/cards/collection_card';
+import { Icon } from '../../widgets/icon';
 import { PageHead } from '../../widgets/page_head';
-import { EmptyState } from '../../widgets/status_views';
+import { failureText } from '../../widgets/paged_loader';
+import { useScreenState } from '../../widgets/screen_state';
+import { EmptyState, ErrorRetry } from '../../widgets/status_views';
+import { Spinner } from '../home/spinner';
+import { _CollectionsScreenState, type RequestProps } from './request_state';
+import './lists.css';
 
-/** Every collection, with a search field. Entry point only: the grid replaces this body. */
+/** Every collection, searchable by name. */
 export function CollectionsScreen() {
+  const props: RequestProps<Term[]> = { load: () => Api.instance.collections() };
+  const state = useScreenState((p: RequestProps<Term[]>) => new _CollectionsScreenState(p), props);
   return (
-    <div data-testid="collections-screen">
+    <div className="ls-page" data-testid="collections-screen">
       <PageHead title="کالکشن‌ها" />
-      <EmptyState icon="collections_bookmark" text="کالکشن‌ها به‌زودی اینجا نمایش داده می‌شود." />
+      <CollectionsBody state={state} />
     </div>
+  );
+}
+
+function CollectionsBody({ state }: { state: _CollectionsScreenState }) {
+  const future = state.future;
+  if (future.failed) return <ErrorRetry message={failureText(future.error)} onRetry={() => state.retry()} />;
+  if (future.waiting) {
+    return (
+      <div className="tv-status ls-fill">
+        <Spinner size={28} stroke={2} />
+      </div>
+    );
+  }
+  const all = future.value ?? [];
+  const kept = state.kept();
+  return (
+    <>
+      <label className="ls-search">
+        <Icon name="search" size={20} color="#94A0B4" />
+        <input
+          className="ls-search-input"
+          type="search"
+          placeholder={`جستجو در ${faDigits(all.length)} کالکشن…`}
+          aria-label="جستجوی کالکشن"
+          onChange={(event) => state.setQuery(event.target.value)}
+        />
+      </label>
+      {kept.length === 0 ? (
+        <EmptyState icon="collections_bookmark" text="کالکشنی پیدا نشد." />
+      ) : (
+        <div className="ls-collections">
+          {kept.map((term, at) => (
+            <CollectionCard key={term.id} term={term} index={at} width={Number.POSITIVE_INFINITY} />
+          ))}
+        </div>
+      )}
+    </>
   );
 }

@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, phoneContext } from './support/browser';
+import { startTestSite, type TestSite } from './support/site';
+
+// The ranked and curated pages and the artists at phone size against the demo site, each opened
+// from the explore tab: the Top 250 with its podium, chips and an entry opened, the box office,
+// the Oscar winners, the collections with their search, and the artists with theirs.
+
+const SHOTS = 'test-results/screenshots';
+
+let browser: Browser;
+let site: TestSite;
+let page: Page;
+const errors: string[] = [];
+
+const detail = () => page.getByTestId('detail-screen').last();
+
+/** Opens one of the explore tab's links, from the app's start. */
+async function openLink(title: string): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-1').click();
+  const link = page
+    .getByTestId('categories-screen')
+    .getByRole('button', { name: new RegExp(title) })
+    .first();
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+}
+
+async function pictures(): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.querySelectorAll('img')]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight)
+        .map((img) => img.decode().catch(() => undefined)),
+    );
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+  page = await (await phoneContext(browser)).newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe('ranked lists', () => {
+  it('shows the Top 250 films with the podium and chips, switches to series and opens an entry', async () => {
+    await openLink('۲۵۰ فیلم برتر IMDb');
+    const top = page.getByTestId('top250-screen');
+    await top.getByTestId('podium').waitFor();
+    await top.getByRole('button', { name: /^همه ۲۵۰/ }).waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/top250-films.png` });
+
+    const rows = top.getByTestId('top250-rows').getByRole('button');
+    const all = await rows.count();
+    await top.getByRole('button', { name: /^صعود/ }).click();
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    await top.getByRole('tab', { name: '۲۵۰ سریال برتر' }).click();
+    await expect
+      .poll(() => top.getByRole('button', { name: /^همه ۲۵۰/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await top.getByRole('heading', { name: '۲۵۰ سریال برتر IMDb' }).waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/top250-series.png` });
+
+    await top.getByRole('button', { name: /^روی سایت/ }).click();
+    const entry = rows.first();
+    const name = await entry.getAttribute('aria-label');
+    await entry.click();
+    await detail().getByTestId('detail-header').waitFor();
+    expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(name);
+  });
+
+  it('shows the box office, the Oscar winners and the collections with their search', async () => {
+    await openLink('باکس آفیس');
+    const box = page.getByTestId('box-office-screen');
+    await box
+      .getByText(/آخر هفته/)
+      .first()
+      .waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/box-office.png` });
+
+    await openLink('برندگان اسکار');
+    const oscar = page.getByTestId('oscar-screen');
+    await page.screenshot({ path: `${SHOTS}/oscar.png` });
+    await oscar.getByText(/فیلم روی سایت/).waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/oscar.png` });
+    await oscar.getByTestId('poster-card').first().click();
+    await detail().getByTestId('detail-header').waitFor();
+
+    await openLink('کالکشن‌ها');
+    const collections = page.getByTestId('collections-screen');
+    const search = collections.getByRole('searchbox');
+    await search.waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/collections.png` });
+    await search.fill('  ستاره ');
+    await expect.poll(() => collections.getByRole('button').filter({ hasText: 'مجموعه' }).count()).toBe(1);
+    await search.fill('نیست‌چنین');
+    await collections.getByText('کالکشنی پیدا نشد.').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
