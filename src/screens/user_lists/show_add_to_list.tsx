@@ -1,8 +1,10 @@
+import { Api } from '../../api';
 import { Session } from '../../session';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
-import { EmptyState } from '../../widgets/status_views';
 import { toast } from '../../widgets/toast/toast';
+import { AddToListSheet } from './add_to_list_sheet';
+import type { ListsApi } from './list_api';
 
 /**
  * The add-to-list sheet of a title: how many of the user's lists hold it after the changes were
@@ -12,6 +14,7 @@ export async function showAddToList(
   context: PageContext,
   id: number,
   title: string,
+  api: ListsApi = Api.instance,
 ): Promise<number | undefined> {
   if (!Session.instance.loggedIn) {
     toast(context, 'برای ساخت لیست اول وارد حساب شوید.');
@@ -19,11 +22,12 @@ export async function showAddToList(
   }
   return showSheet<number>(
     context,
-    () => (
-      <div data-testid="add-to-list-sheet" data-id={id}>
-        <EmptyState icon="playlist_add" text={`افزودن «${title}» به لیست‌ها به‌زودی اینجا ممکن می‌شود.`} />
-      </div>
-    ),
-    { background: '#121B2C', radius: 24 },
+    () => <AddToListSheet api={api} id={id} title={title} opener={context} />,
+    {
+      background: '#121B2C',
+      radius: 24,
+      fullHeight: true,
+      dragHandle: true,
+    },
   );
 }

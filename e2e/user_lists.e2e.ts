@@ -1,0 +1,86 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { phoneContext } from './support/browser';
+import { journey, SHOTS } from './support/journey';
+import { seedSessionToken } from './support/session';
+import { settled } from './support/settle';
+
+// User lists against the demo site, signed in as its first account: a list made from a title's
+// page, more titles added from their pages, the own lists and a list's page, and rating and
+// saving another user's public list.
+
+const run = journey();
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+
+async function shot(name: string): Promise<void> {
+  await settled(page, ['home-dot-fill']);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openHome(): Promise<void> {
+  await page.goto(`${run.site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Opens the title page of the first film of the home films rail, and of the next ones. */
+async function openFilm(nth: number): Promise<string> {
+  const rail = page.getByTestId('home-films');
+  await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const card = rail.locator('button[aria-label]').nth(nth);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page.getByTestId('detail-header').waitFor();
+  return name;
+}
+
+async function back(testId: string): Promise<void> {
+  await page.getByTestId(testId).getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect.poll(() => page.getByTestId(testId).count()).toBe(0);
+}
+
+beforeAll(async () => {
+  context = await phoneContext(run.browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${run.site.url}/`);
+  const answer = await fetch(`${run.site.url}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
+    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
+  });
+  await seedSessionToken(page, ((await answer.json()) as { token: string }).token);
+});
+
+beforeEach(openHome);
+
+describe('user lists', () => {
+  it('makes a list holding a title from its page, then adds a second title from its page', async () => {
+    await openFilm(0);
+    const listsButton = page.getByTestId('detail-actions').getByRole('button', { name: /لیست/ });
+    const before = await listsButton.textContent();
+    await listsButton.click();
+    const sheet = page.getByTestId('add-to-list-sheet');
+    await sheet.getByRole('checkbox').first().waitFor();
+    await shot('add-to-list');
+    await sheet.getByRole('button', { name: 'لیست جدید بساز' }).click();
+    const editor = page.getByTestId('list-editor');
+    await editor.getByLabel('نام لیست (حداقل ۶ حرف)').fill('فیلم‌های آخر هفته');
+    await editor.getByLabel('توضیح (اختیاری)').fill('برای شب‌های جمعه');
+    await shot('list-editor');
+    await editor.getByRole('button', { name: 'ساخت لیست' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => listsButton.textContent()).not.toBe(before);
+    expect(await listsButton.textContent()).toMatch(/در [۱-۹] لیست/);
+    await back('detail-screen');
+
+    await openFilm(1);
+    await listsButton.click();
+    await sheet.getByRole('checkbox', { name: 'فیلم‌های آخر هفته' }).click();
+    await expect.poll(() => sheet.getByText('۲ عنوان · عمومی').count()).toBe(1);
+    await sheet.getByRole('button', { name: 'تأیید' }).click();
+    await page.getByText(/^در [۱-۹] لیست شما ثبت شد.$/).waitFor();
+  });
+});
