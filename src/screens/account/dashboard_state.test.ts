@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../api/api_exception';
-import { HomeData, type JsonMap, type JsonValue } from '../../models';
-import { ValueNotifier } from '../../notifier';
+import type { JsonMap } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { attach, deferred } from '../auth/testing/state_harness';
@@ -12,41 +10,10 @@ import {
   INSTAGRAM_PREFIX,
   TELEGRAM_PREFIX,
 } from './dashboard_state';
+import { type DashboardAnswers, fakeDashboardApi, map } from './testing/fake_dashboard_api';
 
-const map = (fields: Record<string, JsonValue>): JsonMap => new Map(Object.entries(fields));
-
-interface Answers {
-  userInfo?: Record<string, JsonValue>;
-  counters?: Record<string, JsonValue>;
-  config?: Record<string, JsonValue>;
-  account?: Record<string, JsonValue>;
-}
-
-function fakeApi(answers: Answers = {}, fail = false) {
-  const calls: string[] = [];
-  const answer = <T>(name: string, value: T) => {
-    calls.push(name);
-    return fail ? Promise.reject(new ApiException('خطا')) : Promise.resolve(value);
-  };
-  const api = {
-    userInfo: () => answer('userInfo', map(answers.userInfo ?? {})),
-    dashboard: () => answer('dashboard', map(answers.counters ?? {})),
-    config: () => answer('config', map(answers.config ?? {})),
-    myLists: () => answer('myLists', []),
-    account: () => answer('account', map(answers.account ?? {})),
-    refreshUnread: () => answer('refreshUnread', undefined),
-    home: () => answer('home', HomeData.fromJson(new Map())),
-    sendEmailVerify: () => answer('sendEmailVerify', 'نامه فرستاده شد.'),
-    sessions: () => answer('sessions', map({})),
-    logoutSession: () => answer('logoutSession', map({})),
-    accountTick: new ValueNotifier(0),
-    unread: new ValueNotifier(0),
-  } as unknown as DashboardApi;
-  return { api, calls };
-}
-
-async function dashboard(answers: Answers = {}) {
-  const { api, calls } = fakeApi(answers);
+async function dashboard(answers: DashboardAnswers = {}) {
+  const { api, calls } = fakeDashboardApi(answers);
   const view = attach(new _DashboardState({ api }));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { ...view, api, calls };
@@ -131,14 +98,14 @@ describe('_DashboardState', () => {
 
   it('keeps what it had when a reload fails, and drops answers after it closed', async () => {
     const { state } = await dashboard({ counters: { watchlist: 3 } });
-    const failing = fakeApi({}, true).api;
+    const failing = fakeDashboardApi({}, true).api;
     state.widget = { api: failing };
     state._load();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.count('watchlist')).toBe(3);
 
     const late = deferred<JsonMap>();
-    state.widget = { api: { ...fakeApi().api, dashboard: () => late.promise } as DashboardApi };
+    state.widget = { api: { ...fakeDashboardApi().api, dashboard: () => late.promise } as DashboardApi };
     state._load();
     state.detach();
     late.resolve(map({ watchlist: 9 }));
@@ -149,7 +116,7 @@ describe('_DashboardState', () => {
   it('shows the verification answer or its failure as a message', async () => {
     const { state, page } = await dashboard();
     await state._sendVerify(page.context);
-    state.widget = { api: fakeApi({}, true).api };
+    state.widget = { api: fakeDashboardApi({}, true).api };
     await state._sendVerify(page.context);
     expect(page.toasts).toEqual(['نامه فرستاده شد.', 'خطا']);
   });
