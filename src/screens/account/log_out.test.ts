@@ -15,6 +15,7 @@ let ended: string[];
 
 function api(sessions: () => Promise<JsonMap>, logoutSession?: () => Promise<JsonMap>): LogOutApi {
   return {
+    _expiredShowing: false,
     sessions,
     logoutSession: async (all, sid) => {
       ended.push(`${all}:${sid}`);
@@ -39,6 +40,17 @@ describe('logOut', () => {
       Session.instance.displayName,
       await platform.secure.get('token'),
     ]).toEqual([false, '', undefined]);
+  });
+
+  it('asks nobody to sign in again while it talks to the site', async () => {
+    const site = api(async () => listed);
+    let quiet: boolean | undefined;
+    site.sessions = async () => {
+      quiet = site._expiredShowing;
+      throw new ApiException('دوباره وارد شوید.');
+    };
+    await logOut(site);
+    expect([quiet, site._expiredShowing, Session.instance.loggedIn]).toEqual([true, false, false]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { l, m, s } from '../../models';
 import { withTimeout } from '../../platform/clock';
 import { Session } from '../../session';
 
-export type LogOutApi = Pick<Api, 'sessions' | 'logoutSession'>;
+export type LogOutApi = Pick<Api, 'sessions' | 'logoutSession' | '_expiredShowing'>;
 
 /** How long logging out waits for the site before it signs the device out anyway. */
 const SITE_WAIT_MS = 6_000;
@@ -22,11 +22,15 @@ async function endOnSite(api: LogOutApi): Promise<void> {
  * site does or fails to do, the device ends signed out.
  */
 export async function logOut(api: LogOutApi, session: Session = Session.instance): Promise<void> {
+  // A token the site no longer takes is no reason to offer signing in again while signing out.
+  const asking = api._expiredShowing;
+  api._expiredShowing = true;
   try {
     await withTimeout(endOnSite(api), SITE_WAIT_MS);
   } catch {
     // The device is signed out below all the same; the site's session runs out by itself.
   } finally {
+    api._expiredShowing = asking;
     await session.logout();
   }
 }
