@@ -14,15 +14,14 @@ import { chromiumPath } from '../e2e/support/browser.ts';
 const OUT = join(mediaDir, 'art');
 const QUALITY = 0.8;
 
-const fontFile = (script: string, weight: number) =>
-  pathToFileURL(`node_modules/@fontsource/vazirmatn/files/vazirmatn-${script}-${weight}-normal.woff2`).href;
+const fontFile = (script: string) =>
+  pathToFileURL(`node_modules/@fontsource-variable/vazirmatn/files/vazirmatn-${script}-wght-normal.woff2`)
+    .href;
 
 const fontFaces = ['arabic', 'latin']
-  .flatMap((script) =>
-    [400, 800].map(
-      (weight) =>
-        `@font-face{font-family:Vazirmatn;font-weight:${weight};src:url(${fontFile(script, weight)}) format("woff2")}`,
-    ),
+  .map(
+    (script) =>
+      `@font-face{font-family:Vazirmatn;font-weight:100 900;src:url(${fontFile(script)}) format("woff2")}`,
   )
   .join('');
 

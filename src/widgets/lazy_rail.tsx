@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './lazy_lists.css';
 
 interface LazyRailProps {
@@ -47,31 +46,86 @@ export function CardRail<T>({
   );
 }
 
-/** A horizontally scrolling rail, first item at the right, that draws only the items near view. */
+/** Items drawn beyond each edge of the view, so a short swipe never shows a gap. */
+const OVERSCAN = 2;
+/** The width a rail is drawn for before it reports its own: a little wider than a phone. */
+const FIRST_WIDTH = 430;
+
+/**
+ * The first and last item of a rail near view (inclusive): `offset` is how far the rail is scrolled
+ * from its start, items are `pitch` apart after `padding`. Empty (last < first) with no items.
+ */
+export function railRange(
+  offset: number,
+  width: number,
+  count: number,
+  pitch: number,
+  padding: number,
+): [number, number] {
+  const first = Math.max(0, Math.floor((offset - padding) / pitch) - OVERSCAN);
+  const last = Math.min(count - 1, Math.floor((offset + width - padding) / pitch) + OVERSCAN);
+  return [first, last];
+}
+
+/**
+ * A horizontally scrolling rail, first item at the right, that draws only the items near view.
+ * Its scroll position and width come from its scroll events and resize observer only: reading
+ * them while React draws a new rail would lay the whole page out there and then.
+ */
 export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 0, item }: LazyRailProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count,
-    horizontal: true,
-    isRtl: true,
-    getScrollElement: () => ref.current,
-    estimateSize: () => itemWidth,
-    gap,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan: 2,
-    initialRect: { width: 430, height },
-  });
+  const pitch = itemWidth + gap;
+  const view = useRef({ offset: 0, width: FIRST_WIDTH });
+  const [range, setRange] = useState(() => railRange(0, FIRST_WIDTH, count, pitch, padding));
+  const update = useRef(() => {});
+  update.current = () => {
+    const next = railRange(view.current.offset, view.current.width, count, pitch, padding);
+    setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count or size is a new range
+  useEffect(() => update.current(), [count, pitch, padding]);
+  useEffect(() => {
+    const rail = ref.current;
+    if (!rail) return;
+    // Right to left, the rail scrolls towards negative scrollLeft.
+    const onScroll = () => {
+      view.current.offset = Math.abs(rail.scrollLeft);
+      update.current();
+    };
+    rail.addEventListener('scroll', onScroll, { passive: true });
+    // A rail out of view (not laid out) reports no width: it keeps the one it has.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            if (!entry || entry.contentRect.width === 0) return;
+            view.current.width = entry.contentRect.width;
+            update.current();
+          });
+    observer?.observe(rail);
+    return () => {
+      rail.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, []);
+  const total = count === 0 ? 0 : 2 * padding + count * itemWidth + (count - 1) * gap;
+  const shown: number[] = [];
+  for (let index = range[0]; index <= Math.min(range[1], count - 1); index++) shown.push(index);
   return (
     <div ref={ref} className="tv-lazy-rail" style={{ height }}>
-      <div className="tv-lazy-rail-body" style={{ width: virtualizer.getTotalSize(), height }}>
-        {virtualizer.getVirtualItems().map((entry) => (
+      <div className="tv-lazy-rail-body" style={{ width: total, height }}>
+        {shown.map((index) => (
           <div
-            key={entry.key}
+            key={index}
             className="tv-lazy-rail-item"
-            style={{ insetInlineStart: entry.start, width: itemWidth, top: paddingTop, bottom: 0 }}
+            style={{
+              insetInlineStart: padding + index * pitch,
+              width: itemWidth,
+              top: paddingTop,
+              bottom: 0,
+            }}
           >
-            {item(entry.index)}
+            {item(index)}
           </div>
         ))}
       </div>

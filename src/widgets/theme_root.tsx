@@ -1,9 +1,4 @@
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/500.css';
-import '@fontsource/vazirmatn/600.css';
-import '@fontsource/vazirmatn/700.css';
-import '@fontsource/vazirmatn/800.css';
-import '@fontsource/vazirmatn/900.css';
+import './fonts.css';
 import '../theme.css';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { type Theme, themeVariables } from '../theme';

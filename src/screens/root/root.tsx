@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useScreenState } from '../../widgets/screen_state';
 import { _RootState, type RootProps } from './root_state';
 import { Shell } from './shell';
@@ -9,15 +9,21 @@ import './root.css';
 function RootPage(props: RootProps) {
   const state = useScreenState((p) => new _RootState(p), props);
   const warmHome = useCallback(() => state.warm, [state]);
+  // The shell and home are drawn in a transition, in slices between the splash's frames; the
+  // splash stays until they are on screen.
+  const ready = useDeferredValue(state._ready);
+  useEffect(() => {
+    if (ready) state._shellDrawn();
+  }, [ready, state]);
   return (
     <div className="tv-root">
-      {state._ready ? (
+      {ready ? (
         <div className="tv-root-layer tv-root-in">
           <Shell />
         </div>
       ) : null}
       {state.splashShown ? (
-        <div className={`tv-root-layer${state._ready ? ' tv-root-out' : ''}`} inert={state._ready}>
+        <div className={`tv-root-layer${ready ? ' tv-root-out' : ''}`} inert={ready}>
           <SplashScreen warmHome={warmHome} />
         </div>
       ) : null}

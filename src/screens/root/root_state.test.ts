@@ -87,11 +87,16 @@ describe('_RootState', () => {
     expect(calls).toContain('updateCheck');
   });
 
-  it('drops the splash once the 500 ms fade has run', async () => {
+  it('drops the splash once the 500 ms fade after the shell is drawn has run', async () => {
     const { state } = root(Promise.resolve(homeWith([])));
     await fakeClock.advance(2_500);
     expect([state._ready, state.splashShown]).toEqual([true, true]);
-    await fakeClock.advance(500);
+    await fakeClock.advance(1_000);
+    expect(state.splashShown).toBe(true);
+    state._shellDrawn();
+    await fakeClock.advance(499);
+    expect(state.splashShown).toBe(true);
+    await fakeClock.advance(1);
     expect(state.splashShown).toBe(false);
   });
 

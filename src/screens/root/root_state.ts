@@ -95,13 +95,17 @@ export class _RootState extends ScreenState<RootProps> {
       this.setState(() => {
         this._ready = true;
       });
-      void delay(FADE_MS).then(() =>
-        this.setState(() => {
-          this.splashShown = false;
-        }),
-      );
     }
     void delay(UPDATE_CHECK_AFTER_MS).then(() => this.updateCheckStep());
+  }
+
+  /** Told by the view once the shell is on screen under the splash: the splash fades out, then leaves. */
+  _shellDrawn(): void {
+    void delay(FADE_MS).then(() =>
+      this.setState(() => {
+        this.splashShown = false;
+      }),
+    );
   }
 
   /** Two seconds after the swap: the update check. */

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { easeOut } from '../../anim/curves';
 import type { LoopController } from '../../anim/loop_controller';
 import { CinemaBeam, TorLogoAnim } from '../../brand/brand_logo';
@@ -52,9 +52,11 @@ export function SplashScreen(props: SplashProps) {
   const ctrl = state.ctrl;
   const strength = useCallback(() => easeOut(Math.min(1, ctrl.elapsedMs / BEAM_RISE_MS)), [ctrl]);
   const letterbox = 0.13 * height;
+  // The wall is drawn in a transition, in slices between the logo's frames.
+  const posters = useDeferredValue(state._posters);
   return (
     <div className="tv-splash" data-testid="splash">
-      {state._posters.length > MIN_POSTERS ? <PosterWall posters={state._posters} controller={ctrl} /> : null}
+      {posters.length > MIN_POSTERS ? <PosterWall posters={posters} controller={ctrl} /> : null}
       <div
         className="tv-splash-vignette"
         style={{
