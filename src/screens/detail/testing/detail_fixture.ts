@@ -6,6 +6,7 @@ import type { TaskRecord } from '../../../platform/bg_downloads';
 import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
 import type { DetailApi, DetailRoutes } from '../detail_deps';
 import { _DetailScreenState } from '../detail_state';
+import type { DetailQueue } from '../download_actions';
 import type { QualityTable } from '../quality';
 
 /** A title record from a plain object written as the site would send it. */
@@ -198,10 +199,10 @@ export class FakeRoutes implements DetailRoutes {
 }
 
 /** A detail page state for title 42, mounted, with its toasts recorded in `toasts`. */
-export function mountedDetail(api = new FakeDetailApi(), routes = new FakeRoutes()) {
+export function mountedDetail(api = new FakeDetailApi(), routes = new FakeRoutes(), queue?: DetailQueue) {
   const toasts: string[] = [];
   let draws = 0;
-  const state = new _DetailScreenState({ id: 42 }, api, routes);
+  const state = new _DetailScreenState({ id: 42 }, api, routes, queue);
   const context: PageContext = { ...detachedContext, messenger: { show: (text) => toasts.push(text) } };
   state.context = context;
   state.attach(() => draws++);

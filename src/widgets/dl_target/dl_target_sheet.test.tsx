@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DlTargetPrefs } from '../../downloads/dl_target';
+import { flushMicrotasks } from '../../platform/clock/fake_clock';
+import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
+import { detachedContext, type PageContext } from '../page_stack/page_context';
+import { pickDlTarget } from './dl_target_sheet';
+
+let fake: FakePlatform;
+/** How many sheets were opened; each is drawn in place of the last. */
+let opened = 0;
+
+/** A page whose sheets are drawn straight into the document. */
+const context: PageContext = {
+  ...detachedContext,
+  navigator: {
+    ...detachedContext.navigator,
+    present: <T,>(_kind: string, build: (close: (result?: T) => void) => ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        opened++;
+        cleanup();
+        render(<>{build((result) => resolve(result))}</>);
+      }),
+  },
+};
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  opened = 0;
+});
+afterEach(cleanup);
+
+async function pick(options: { many?: boolean; shown?: () => boolean } = {}) {
+  const answer = pickDlTarget(context, 'فصل ۱ · 1080p', 'دانلود The Salt Road', options);
+  await act(flushMicrotasks);
+  // Wrapped, so awaiting the call does not wait for the sheet's answer.
+  return { answer };
+}
+
+describe('download target', () => {
+  it('remembers a ticked choice and answers it next time without a sheet', async () => {
+    const { answer: first } = await pick();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: /دانلود و ذخیره در گالری/ }));
+    expect(await first).toBe('gallery');
+    expect(await DlTargetPrefs.get()).toBe('gallery');
+    expect(await (await pick()).answer).toBe('gallery');
+    expect(opened).toBe(1);
+  });
+
+  it('never stores the copy choice', async () => {
+    const { answer } = await pick({ many: true });
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: /کپی همه‌ی لینک‌ها/ }));
+    expect(await answer).toBe('copy');
+    expect(await DlTargetPrefs.get()).toBe('ask');
+  });
+
+  it('answers a stored manager only while it is installed, and shows no sheet for a page that is gone', async () => {
+    await DlTargetPrefs.set('adm');
+    fake.channels.admInstalled = 'yes';
+    expect(await (await pick()).answer).toBe('adm');
+    fake.channels.admInstalled = null;
+    expect(await (await pick({ shown: () => false })).answer).toBeUndefined();
+    const { answer } = await pick();
+    expect(screen.getByText('ADM نصب نیست')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /داخل خود اپ/ }));
+    expect(await answer).toBe('app');
+    expect(opened).toBe(1);
+  });
+
+  it('treats an unknown stored value as asking', async () => {
+    fake.prefs.stored.set('dl_target', { t: 's', v: 'ftp' });
+    const { answer } = await pick();
+    expect(screen.getByTestId('dl-target-sheet')).toBeTruthy();
+    expect(screen.queryByText('فصل ۱ · 1080p')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /کپی لینک/ }));
+    expect(await answer).toBe('copy');
+  });
+});
