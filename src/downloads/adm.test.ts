@@ -78,14 +78,17 @@ describe('AdmHistory', () => {
     ['not an object', '[]', []],
     ['not JSON', '{', []],
     ['a bad member stops the read', '{"/a":1,"/b":"x","/c":3}', ['/a']],
-  ])('reads a stored history that is %s as far as it goes, and still tells its listeners', async (_, json, keys) => {
-    await stored(json);
-    const history = AdmHistory.instance;
-    let told = 0;
-    history.listen(() => told++);
-    await history.load();
-    expect([[...history.sent.keys()], told]).toEqual([keys, 1]);
-  });
+  ])(
+    'reads a stored history that is %s as far as it goes, and still tells its listeners',
+    async (_, json, keys) => {
+      await stored(json);
+      const history = AdmHistory.instance;
+      let told = 0;
+      history.listen(() => told++);
+      await history.load();
+      expect([[...history.sent.keys()], told]).toEqual([keys, 1]);
+    },
+  );
 
   it('adds a mark made while the read started by a look-up runs to the whole stored history', async () => {
     await stored('{"/old.mkv":5}');

@@ -21,7 +21,7 @@ const context: PageContext = {
       new Promise<T | undefined>((resolve) => {
         opened++;
         cleanup();
-        render(<>{build((result) => resolve(result))}</>);
+        render(build((result) => resolve(result)));
       }),
   },
 };
