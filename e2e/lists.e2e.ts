@@ -116,3 +116,35 @@ describe('ranked lists', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('artists', () => {
+  it('pages the grid, finds an artist by a Persian or a Latin name and opens their titles', async () => {
+    const second = page.waitForResponse((r) => r.url().includes('app_actors') && r.url().includes('page=2'));
+    await openLink('هنرمندان');
+    const artists = page.getByTestId('artists-screen');
+    const grid = artists.getByTestId('artists-grid');
+    await grid.getByRole('button').first().waitFor();
+    await pictures();
+    await page.screenshot({ path: `${SHOTS}/artists.png` });
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await second;
+
+    const field = artists.getByRole('searchbox');
+    await field.fill('لیلا');
+    await expect
+      .poll(() => grid.getByRole('button').allTextContents())
+      .toEqual([expect.stringContaining('Leila Farahani')]);
+    await field.fill('farahani');
+    await expect.poll(() => grid.getByRole('button').count()).toBe(1);
+    await field.fill('هیچ‌کس نیست');
+    await artists.getByText('هنرمندی با این نام پیدا نشد.').waitFor();
+    await artists.getByRole('button', { name: 'پاک کردن متن' }).click();
+    await expect.poll(() => grid.getByRole('button').count()).toBeGreaterThan(1);
+    await field.fill('Leila');
+    await grid.getByRole('button', { name: 'Leila Farahani' }).click();
+    const archive = page.getByTestId('archive-screen');
+    await archive.getByText('Leila Farahani').first().waitFor();
+    await archive.getByTestId('poster-card').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -28,7 +28,7 @@ function artistPage(view: View, search: string, pageNo: number, perPage: number)
   const { catalogue } = view.site;
   const wanted = normalise(search);
   const found = catalogue.artists
-    .filter((a) => wanted === '' || normalise(a.name).includes(wanted))
+    .filter((a) => wanted === '' || normalise(a.name).includes(wanted) || normalise(a.fa).includes(wanted))
     .map((a) => ({
       id: a.id,
       name: a.name,

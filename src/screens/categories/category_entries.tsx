@@ -3,7 +3,7 @@ import { Filters, type Term } from '../../models';
 import type { IconName } from '../../widgets/icon';
 import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
-import { ArtistsScreen } from '../artists/artists_screen';
+import { ArtistsEntry } from '../artists/open_artists';
 import { BoxOfficeEntry, CollectionsEntry, OscarEntry, Top250Entry } from '../lists/open_lists';
 import { SoonScreen } from '../soon/soon_screen';
 import { MyListsScreen } from '../user_lists/my_lists_screen';
@@ -113,7 +113,7 @@ export const LINKS: readonly LinkEntry[] = [
     subtitle: 'جستجوی بازیگران و آثارشان',
     icon: 'theater_comedy',
     color: '#FFBE5A',
-    open: page(() => <ArtistsScreen />),
+    open: page(() => <ArtistsEntry />),
   },
   {
     title: 'لیست‌های کاربران',

@@ -22,7 +22,7 @@ export function OscarScreen() {
   const context = usePageContext();
   const films = state.future.value ?? [];
   return (
-    <div className="ls-page" data-testid="oscar-screen">
+    <div className="ls-page" data-testid="oscar-screen" data-scroll-area>
       <div className="ls-hero ls-hero-oscar">
         <div className="ls-hero-row">
           <GlassBtn
