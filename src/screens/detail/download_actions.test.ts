@@ -222,3 +222,68 @@ describe('one link', () => {
     expect(p.queue.added).toEqual([]);
   });
 });
+
+describe('box actions', () => {
+  it.each([
+    ['https://x/fa.srt', true],
+    ['http://x/fa.srt', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('hands the subtitle %s to the outside app: %s', async (address, opened) => {
+    const p = page();
+    await p.state._openSubtitle(address);
+    expect(p.routes.log.includes(`openUrl:${address}`)).toBe(opened);
+    expect(p.toasts).toEqual(opened ? [] : ['این لینک باز نشد.']);
+  });
+
+  it('copies one episode and a season with their counts', async () => {
+    const p = page();
+    const detail = show(2);
+    const [first, second] = detail.seasons[0]!.episodes.map((e) => linkOf(e, '1080p')!);
+    await p.state._copyEpisode(1, first!);
+    await p.state._copySeason([first!, second!]);
+    p.routes.copies = false;
+    await p.state._copySeason([first!]);
+    expect(p.toasts).toEqual(['لینک قسمت ۱ کپی شد.', '۲ لینک کپی شد.', 'کپی لینک انجام نشد.']);
+    expect(p.routes.log.filter((l) => l.startsWith('copy:'))[1]).toBe(`copy:${url(1)}\n${url(2)}`);
+  });
+
+  it('keeps the quality the sheet chose, and a closed sheet changes nothing', async () => {
+    const p = page();
+    p.state.quality = '1080p';
+    const table = { keys: ['1080p', '720p'], info: new Map() };
+    await p.state._pickQuality(table);
+    p.routes.qualityChoice = '720p';
+    expect(p.state.quality).toBe('1080p');
+    await p.state._pickQuality(table);
+    expect(p.state.quality).toBe('720p');
+  });
+
+  it("plays a film quality with the version's qualities and subtitles, and not a locked one", async () => {
+    const p = page();
+    const detail = filmDetail({
+      film_dl: [
+        {
+          version_label: 'زیرنویس',
+          playonline: [{ link: 'https://x/on.mp4', subtitle: 'https://x/fa.srt' }],
+          data: [
+            { quality: '1080p - x265', link: 'https://x/a.mkv' },
+            { quality: '2160p', link: 'https://x/b.mkv', has_link: false },
+          ],
+        },
+      ],
+      watch_progress: { movie_row: 1, position_seconds: 70 },
+    });
+    const version = detail.versions[0]!;
+    p.state._playLink(detail, version, version.links[0]!, '1080p');
+    p.state._playLink(detail, version, version.links[1]!, '2160p');
+    expect(p.routes.log.filter((l) => l.startsWith('player:'))).toEqual([`player:1080p:https://x/a.mkv:70`]);
+    expect(p.toasts).toEqual(['برای دانلود و پخش، اشتراک فعال لازم است.']);
+  });
+
+  it('tells a series without episodes that nothing can be played', async () => {
+    const p = page();
+    await p.state._openEpisodePicker(filmDetail({ serial_dl: [{ seasonName: 'Season 1', episode: [] }] }));
+    expect([p.toasts, p.routes.log]).toEqual([['قسمتی برای پخش ثبت نشده.'], []]);
+  });
+});
