@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Api } from '../../api';
 import { useScreenState } from '../../widgets/screen_state';
 import { ErrorRetry } from '../../widgets/status_views';
@@ -11,8 +12,9 @@ import './home.css';
 
 function HomeContent({ state }: { state: _HomeScreenState }) {
   const future = state.future;
-  if (!future || future.waiting) return <HomeSkeleton />;
-  const answers = state.answers;
+  // New answers are drawn in a transition, in slices between frames; the skeleton stays till then.
+  const answers = useDeferredValue(state.answers);
+  if (!future || future.waiting || (state.answers && !answers)) return <HomeSkeleton />;
   if (!answers) {
     return (
       <div className="home-error">
