@@ -70,7 +70,11 @@ function BoxOfficeRow({ row, at }: { row: JsonMap; at: number }) {
     >
       <Panel padding={12}>
         <span className="ls-box-inner">
-          <span className="ls-box-rank" style={{ color: at === 0 ? '#FFD24A' : '#C9D3E3' }}>
+          <span
+            className="ls-box-rank"
+            data-testid="box-rank"
+            style={{ color: at === 0 ? '#FFD24A' : '#C9D3E3' }}
+          >
             {faDigits(rank >= 1 ? rank : at + 1)}
           </span>
           <NetImg url={s(row.get('poster'))} width={50} height={72} radius={10} />
