@@ -84,3 +84,64 @@ describe('user lists', () => {
     await page.getByText(/^در [۱-۹] لیست شما ثبت شد.$/).waitFor();
   });
 });
+
+describe('own lists and list pages', () => {
+  it('opens an own list, adds titles through the picker and removes one', async () => {
+    await page.getByTestId('tab-5').click();
+    await page
+      .getByTestId('dashboard')
+      .getByRole('button', { name: /لیست‌های من/ })
+      .click();
+    const lists = page.getByTestId('my-lists-screen');
+    await lists.getByTestId('own-list-card').first().waitFor();
+    await shot('my-lists');
+    await lists.getByTestId('own-list-card').first().click();
+    const detail = page.getByTestId('list-detail-screen');
+    await detail.getByTestId('list-film').first().waitFor();
+    const before = await detail.getByTestId('list-film').count();
+    await shot('list-detail');
+
+    await detail.getByRole('button', { name: 'افزودن فیلم و سریال' }).click();
+    const picker = page.getByTestId('film-picker');
+    await picker.getByRole('searchbox').fill('the');
+    await picker.getByTestId('picker-row').first().waitFor();
+    await picker.getByTestId('picker-row').first().click();
+    await shot('film-picker');
+    await picker.getByRole('button', { name: 'افزودن ۱ عنوان' }).click();
+    await expect.poll(() => detail.getByTestId('list-film').count()).toBe(before + 1);
+    await page.getByText('۱ عنوان به لیست اضافه شد.').waitFor();
+
+    await detail
+      .getByRole('button', { name: /^حذف .* از لیست$/ })
+      .first()
+      .click();
+    await expect.poll(() => detail.getByTestId('list-film').count()).toBe(before);
+  });
+
+  it('rates and saves a public list from the users’ lists', async () => {
+    const rail = page.getByTestId('home-lists');
+    await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await rail.getByTestId('section-more').click();
+    const lists = page.getByTestId('my-lists-screen');
+    const card = lists.getByTestId('public-list-card').filter({ hasNotText: 'امتیاز شما' }).first();
+    await card.waitFor();
+    await shot('public-lists');
+    await card.getByTestId('list-rating').click();
+    const sheet = page.getByTestId('rate-sheet');
+    await sheet
+      .getByRole('button', { name: '۴ ستاره' })
+      .or(sheet.getByRole('button', { name: '4 ستاره' }))
+      .click();
+    await sheet.getByText('خیلی خوب').waitFor();
+    await shot('rate-list');
+    await sheet.getByRole('button', { name: 'ثبت امتیاز' }).click();
+    await page.getByText('امتیاز شما ثبت شد.').waitFor();
+    await lists.getByText('امتیاز شما: ۴').first().waitFor();
+
+    await lists.getByTestId('public-list-card').first().getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText(/^(لیست ذخیره شد.|از ذخیره‌ها حذف شد.)$/).waitFor();
+    await lists.getByTestId('public-list-card').first().getByRole('button', { name: /./ }).first().click();
+    await page.getByTestId('public-list-screen').getByTestId('net-img').first().waitFor();
+    await shot('public-list');
+  });
+});

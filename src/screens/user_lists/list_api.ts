@@ -18,3 +18,14 @@ export interface ListsApi {
   saveList(id: number, save: boolean): Promise<void>;
   search(text: string): Promise<PostCard[]>;
 }
+
+/**
+ * Saving and rating change the shared record of a public list in place, so every card and page
+ * that shows it draws the new values at its next redraw.
+ */
+export function changeListCard(
+  card: ListCard,
+  changes: Partial<Pick<ListCard, 'saved' | 'avg' | 'votes' | 'mine'>>,
+): void {
+  Object.assign(card, changes);
+}

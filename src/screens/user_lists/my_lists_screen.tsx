@@ -1,12 +1,186 @@
+import { useRef } from 'react';
+import { Api } from '../../api';
+import { Session } from '../../session';
+import { ChoiceChip } from '../../widgets/choice_chip';
+import { Icon } from '../../widgets/icon';
+import { useNearEnd } from '../../widgets/near_end';
 import { PageHead } from '../../widgets/page_head';
-import { EmptyState } from '../../widgets/status_views';
+import { usePageContext } from '../../widgets/page_stack/page_context';
+import { failureText } from '../../widgets/paged_loader';
+import { useScreenState } from '../../widgets/screen_state';
+import { SegTabs } from '../../widgets/seg_tabs';
+import { EmptyState, ErrorRetry } from '../../widgets/status_views';
+import { PullToRefresh } from '../home/pull_to_refresh';
+import { Spinner } from '../home/spinner';
+import type { ListsApi } from './list_api';
+import { _ListCard, ListProCard } from './list_cards';
+import { showListEditor } from './list_editor';
+import { _MyListsScreenState, LIST_VIEWS } from './my_lists_state';
+import './user_lists.css';
 
-/** The lists page: the user's own lists (tab 0) and every user's public lists (tab 1). Entry point only. */
-export function MyListsScreen({ initialIndex }: { initialIndex: number }) {
+const NEAR_END = 400;
+
+/** The lists page: the user's own lists (tab 0) and every user's public lists (tab 1). */
+export function MyListsScreen({
+  initialIndex,
+  api = Api.instance,
+}: {
+  initialIndex: number;
+  api?: ListsApi;
+}) {
+  const state = useScreenState((p) => new _MyListsScreenState(p), { initialIndex, api });
+  const context = usePageContext();
+  const loggedIn = Session.instance.loggedIn;
+  const create = async () => {
+    if ((await showListEditor(context, { api })) === true) state._loadMine();
+  };
   return (
-    <div data-testid="my-lists-screen" data-tab={initialIndex}>
+    <div className="ul-screen" data-testid="my-lists-screen" data-tab={state.tab}>
       <PageHead title="لیست‌ها" />
-      <EmptyState icon="playlist_play" text="لیست‌ها به‌زودی اینجا نمایش داده می‌شود." />
+      <div className="ul-tabs">
+        <SegTabs
+          labels={['لیست‌های من', 'لیست‌های کاربران']}
+          icons={['person', 'public']}
+          index={state.tab === 0 ? 0 : 1}
+          onChanged={(tab) => state.chooseTab(tab)}
+        />
+      </div>
+      {state.tab === 0 ? <MineView state={state} /> : <PublicView state={state} />}
+      {state.tab === 0 && loggedIn ? (
+        <button type="button" className="tk-fab tv-press ul-fab" onClick={() => void create()}>
+          <Icon name="add" size={20} color="#FFFFFF" />
+          لیست جدید
+        </button>
+      ) : null}
     </div>
+  );
+}
+
+function MineView({ state }: { state: _MyListsScreenState }) {
+  const mine = state.mine;
+  if (!Session.instance.loggedIn) return <EmptyState icon="lock" text="برای ساخت لیست وارد حساب شوید." />;
+  if (mine?.failed) return <ErrorRetry message={failureText(mine.error)} onRetry={() => state._loadMine()} />;
+  const lists = mine?.value;
+  if (!lists) {
+    return (
+      <div className="tv-status">
+        <Spinner size={28} stroke={2} />
+      </div>
+    );
+  }
+  if (lists.length === 0) {
+    return (
+      <div className="ul-body ul-pre">
+        <EmptyState
+          icon="playlist_add"
+          text={
+            'هنوز لیستی نساخته‌اید.\nفیلم‌ها و سریال‌های محبوبتان را دسته‌بندی کنید و با دیگران به اشتراک بگذارید.'
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="ul-body">
+      <PullToRefresh
+        onRefresh={() => {
+          state._loadMine();
+          return Promise.resolve();
+        }}
+        testId="own-lists"
+      >
+        <div className="ul-cards ul-cards-own">
+          {lists.map((list) => (
+            <_ListCard key={list.id} list={list} api={state.widget.api} onChanged={() => state._loadMine()} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function PublicView({ state }: { state: _MyListsScreenState }) {
+  const list = useRef<HTMLDivElement>(null);
+  const check = useNearEnd(
+    () => list.current?.firstElementChild as HTMLElement | null | undefined,
+    () => {
+      if (state.error === '') void state._loadPublic();
+    },
+    NEAR_END,
+  );
+  return (
+    <>
+      <div className="ul-search">
+        <Icon name="search" size={20} color="#94A0B4" />
+        <input
+          className="ul-search-input"
+          type="search"
+          placeholder="جستجوی نام لیست…"
+          aria-label="جستجوی نام لیست"
+          onChange={(event) => state.onSearchChanged(event.target.value)}
+        />
+      </div>
+      <div className="ul-view-chips">
+        {LIST_VIEWS.map((view) => (
+          <ChoiceChip
+            key={view.key}
+            label={view.label}
+            icon={view.icon}
+            selected={view.key === state.view}
+            onTap={() => state.chooseView(view.key)}
+          />
+        ))}
+      </div>
+      <div className="ul-body" ref={list} onScrollCapture={check}>
+        <PublicList state={state} />
+      </div>
+    </>
+  );
+}
+
+function PublicList({ state }: { state: _MyListsScreenState }) {
+  const { items } = state;
+  if (items.length === 0) {
+    if (state.loading) {
+      return (
+        <div className="tv-status">
+          <Spinner size={28} stroke={2} />
+        </div>
+      );
+    }
+    if (state.error !== '') {
+      return <ErrorRetry message={state.error} onRetry={() => void state._loadPublic({ reset: true })} />;
+    }
+    if (state.view === 'saved') {
+      return (
+        <EmptyState
+          icon="bookmark"
+          text={
+            Session.instance.loggedIn ? 'هنوز لیستی ذخیره نکرده‌اید.' : 'برای دیدن لیست‌های ذخیره‌شده وارد شوید.'
+          }
+        />
+      );
+    }
+    return <EmptyState icon="public_off" text="لیستی پیدا نشد." />;
+  }
+  return (
+    <PullToRefresh onRefresh={() => state._loadPublic({ reset: true })} testId="public-lists">
+      <div className="ul-cards">
+        {items.map((card, at) => (
+          <ListProCard
+            key={card.id}
+            list={card}
+            rank={state.ranked ? at + 1 : 0}
+            api={state.widget.api}
+            onChanged={() => state.setState()}
+          />
+        ))}
+        {state.loading ? (
+          <div className="ul-center">
+            <Spinner size={20} stroke={2} />
+          </div>
+        ) : null}
+      </div>
+    </PullToRefresh>
   );
 }
