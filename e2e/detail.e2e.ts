@@ -133,7 +133,7 @@ describe('title page', () => {
     await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-series.png` });
 
-    await detail().getByRole('button', { name: 'کپی لینک' }).click();
+    await detail().getByRole('button', { name: 'کپی لینک', exact: true }).click();
     await toast('لینک کپی شد.').waitFor();
     const postId = await detail().getAttribute('data-id');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${site.url}/?p=${postId}`);
