@@ -23,8 +23,14 @@ export function QualityRow({ state, label, tags, url, locked, onPlay, onDownload
           {rowTitle(label)}
         </div>
         {shown.length > 0 ? (
-          <div className="box-qrow-tags tv-ellipsis" dir="auto">
-            {shown.join(' · ')}
+          <div className="box-qrow-tags tv-ellipsis">
+            {shown.map((tag, at) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+              <span key={at}>
+                {at > 0 ? ' · ' : null}
+                <bdi>{tag}</bdi>
+              </span>
+            ))}
           </div>
         ) : null}
       </div>
