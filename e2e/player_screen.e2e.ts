@@ -114,9 +114,9 @@ describe('player screen in Chromium', () => {
     await video(page).playedPast(78);
 
     await controls(page);
-    await page.getByRole('button', { name: 'کیفیت' }).click();
+    await page.getByTestId('player-quality').click();
     await shot(page, 'player-quality-menu');
-    await page.getByRole('menuitemradio', { name: '720p' }).click();
+    await page.getByRole('dialog', { name: 'تنظیمات' }).getByRole('button', { name: '720p' }).click();
     await expect.poll(() => video(page).src()).toContain('720p.webm');
     await video(page).playedPast(76);
     await context.close();

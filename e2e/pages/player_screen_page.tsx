@@ -15,6 +15,7 @@ fillScreenRoutes(screenRoutes);
 const TITLES = [
   { label: 'پخش فیلم', id: 801 },
   { label: 'پخش سریال', id: 834 },
+  { label: 'فیلم با زیرنویس', id: 812 },
 ];
 
 // Fetched before the buttons show, as the title page has its record before its play button.

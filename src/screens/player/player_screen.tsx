@@ -1,41 +1,72 @@
 import { useMemo } from 'react';
 import type { PlayRequest } from '../../models/play_request';
+import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
+import { AudioSheet } from './audio_sheet';
+import { EpisodePanel } from './episode_panel';
+import { GestureLayer } from './gesture_layer';
+import { LockedOverlay } from './locked_overlay';
 import { MessageBar } from './message_bar';
+import { PlayerBubbles } from './player_bubbles';
+import { _PillBtn } from './player_buttons';
 import { PlayerControls } from './player_controls';
 import { siteDeps } from './player_deps';
+import { playerKey } from './player_keys';
 import { _PlayerScreenState } from './player_screen_state';
+import { PlayerText } from './player_text';
 import { ResumePrompt } from './resume_prompt';
+import { SettingsSheet } from './settings_sheet';
 import { SubtitleLayer } from './subtitle_layer';
+import { SubtitleSheet } from './subtitle_sheet';
+import { SyncPanel } from './sync_panel';
 import { TenBitDialog } from './ten_bit_dialog';
 import './player.css';
+import './player_layers.css';
 
 /** The full-screen player over one engine; its state decides, the layers below only draw. */
 export function PlayerScreen({ request }: { request: PlayRequest }) {
   const state = useScreenState((props) => new _PlayerScreenState(props, siteDeps()), { request });
-  const video = useMemo(() => state.player.view('contain'), [state.player]);
+  const context = usePageContext();
+  const fit = state.touch._fit;
+  // One video view per fit mode: the layers above rebuild without touching it.
+  const video = useMemo(() => state.player.view(fit), [state.player, fit]);
+  const prompt = state._resumeAt >= 1;
+  const controlsUp = state._controlsVisible && !prompt;
   return (
-    <div className="tv-player" data-testid="player-screen" dir="rtl">
+    // biome-ignore lint/a11y/noStaticElementInteractions: the player answers keys wherever the focus is inside it
+    <div
+      className="tv-player"
+      data-testid="player-screen"
+      dir="rtl"
+      onKeyDown={(e) => playerKey(state, e, () => context.navigator.maybePop())}
+    >
       <div className="tv-player-video">{video}</div>
-      <button
-        type="button"
-        className="tv-player-gestures"
-        aria-label="نمایش کنترل‌ها"
-        onClick={() => state._toggleControls()}
-      />
+      <GestureLayer state={state} />
       <SubtitleLayer state={state} />
       {state._buffering ? (
         <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
       ) : null}
-      {state._controlsVisible && state._resumeAt < 1 ? <PlayerControls state={state} /> : null}
+      <PlayerBubbles state={state} />
+      {state._showNext && !state._controlsVisible && !state._locked ? (
+        <div className="tv-player-next-corner">
+          <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
+        </div>
+      ) : null}
+      {controlsUp ? state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} /> : null}
+      {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
+      {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
       <MessageBar slot={state.message} />
-      {state._resumeAt >= 1 ? (
+      {prompt ? (
         <ResumePrompt
           series={state.req.isSeries}
           at={state._resumeAt}
           onChoose={(resume) => void state._chooseResume(resume)}
         />
       ) : null}
+      {state._panelOpen && state.req.detail ? <EpisodePanel state={state} /> : null}
+      {state._sheet === 'tracks' ? <SubtitleSheet state={state} /> : null}
+      {state._sheet === 'audio' ? <AudioSheet state={state} /> : null}
+      {state._sheet === 'settings' ? <SettingsSheet state={state} /> : null}
       {state._tenBit ? <TenBitDialog choice={state._tenBit} onClose={(c) => state._closeTenBit(c)} /> : null}
     </div>
   );

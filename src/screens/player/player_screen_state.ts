@@ -3,13 +3,14 @@ import { ValueNotifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
 import { ScreenState } from '../../widgets/screen_state';
 import { REFUSED_ADDRESS } from '../engine/play_address';
-import { NO_TRACK, type TorPlayer } from '../engine/tor_player';
+import { NO_TRACK, type TorPlayer, type TorTrack } from '../engine/tor_player';
 import type { Unsubscribe } from '../engine/tor_stream';
 import { giveBackDevice, takeOverDevice } from './device_takeover';
 import { errorKind } from './error_kind';
 import type { PlayerDeps } from './player_deps';
 import { MessageSlot } from './player_message';
 import { PlayerText } from './player_text';
+import { PlayerTouch } from './player_touch';
 import { ProgressReports, type SaveReason } from './progress_reports';
 import { preferred, qualityPref, withUrl } from './quality';
 import { ResumeStore } from './resume_store';
@@ -18,6 +19,8 @@ import { StallRecovery } from './stall_recovery';
 import { type SubLang, SubtitleSources } from './subtitle_sources';
 import { SubtitleSync } from './subtitle_sync';
 import { isTenBit, type TenBitChoice, tenBitChoice } from './ten_bit';
+
+export type PlayerSheet = 'tracks' | 'audio' | 'settings';
 
 export interface PlayerScreenProps {
   request: PlayRequest;
@@ -44,6 +47,11 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   readonly message = new MessageSlot(() => this.setState());
   readonly subs: SubtitleSources;
   readonly sync: SubtitleSync;
+  readonly touch: PlayerTouch;
+  /** Season shown in the episode panel; 0 is the playing one. */
+  _panelSeason = 0;
+  /** The side sheet on screen. */
+  _sheet: PlayerSheet | undefined;
   _prefsReady: Promise<void> = Promise.resolve();
   _url = '';
   _qualityKey = '';
@@ -92,6 +100,14 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       () => this.mounted,
       (fn) => this.setState(fn),
     );
+    this.touch = new PlayerTouch({
+      player: this.player,
+      duration: () => this._duration,
+      locked: () => this._locked,
+      setState: (fn) => this.setState(fn),
+      scheduleHide: () => this._scheduleHide(),
+      savePref: (key, value) => this.prefs._savePref(key, value),
+    });
     this.subs = new SubtitleSources({
       player: this.player,
       req: () => this.req,
@@ -148,6 +164,7 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     this._saveTimer?.cancel();
     this.stall.stop();
     this.hideTimer?.cancel();
+    this.touch.dispose();
     this.tenBitTimer?.cancel();
     this.message.close();
     for (const stop of this.subscriptions.splice(0)) stop();
@@ -383,8 +400,46 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   _scheduleHide(): void {
     this.hideTimer?.cancel();
     this.hideTimer = clock().setTimeout(() => {
-      if (this.mounted && this.player.state().playing) this.setState(() => (this._controlsVisible = false));
+      if (this.mounted && this.player.state().playing && !this._panelOpen) {
+        this.setState(() => (this._controlsVisible = false));
+      }
     }, HIDE_AFTER_MS);
+  }
+
+  _cancelHide(): void {
+    this.hideTimer?.cancel();
+  }
+
+  _setLocked(locked: boolean): void {
+    this.setState(() => (this._locked = locked));
+    this._scheduleHide();
+  }
+
+  _openPanel(): void {
+    this.setState(() => {
+      this._panelSeason = this.req.season;
+      this._panelOpen = true;
+    });
+  }
+
+  _closePanel(): void {
+    this.setState(() => (this._panelOpen = false));
+  }
+
+  /** Sheets keep the controls up while they are open. */
+  _openSheet(sheet: PlayerSheet): void {
+    this._cancelHide();
+    this.setState(() => (this._sheet = sheet));
+  }
+
+  _closeSheet(): void {
+    this.setState(() => (this._sheet = undefined));
+    this._scheduleHide();
+  }
+
+  /** The engine's audio tracks without the pseudo-tracks. */
+  _audios(): TorTrack[] {
+    return this.player.state().tracks.audio.filter((t) => t.id !== 'auto' && t.id !== 'no');
   }
 
   _toggleControls(): void {

@@ -3,6 +3,15 @@ import { faDigits } from '../../utils';
 /** The texts the player shows. */
 export const PlayerText = {
   back: 'بازگشت',
+  lock: 'قفل صفحه',
+  unlock: 'باز کردن قفل',
+  audio: 'دوبله / زبان اصلی',
+  subtitles: 'زیرنویس',
+  settings: 'تنظیمات',
+  back10: '۱۰ ثانیه عقب',
+  forward10: '۱۰ ثانیه جلو',
+  episodes: 'قسمت‌ها',
+  showControls: 'نمایش کنترل‌ها',
   play: 'پخش',
   pause: 'توقف',
   next: 'قسمت بعد',

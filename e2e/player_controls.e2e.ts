@@ -1,0 +1,158 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type RunningSite, startDemoSite } from '../demo-site/server';
+import { launchChromium } from './support/browser';
+import { buildTestPage } from './support/test_page';
+
+// The player's controls, sheets and subtitles in Chromium, landscape, against the demo site: a film
+// with a windows-1256 Persian file and an English one.
+
+const SHOTS = 'test-results/screenshots';
+const LANDSCAPE = { width: 844, height: 390 } as const;
+
+let browser: Browser;
+let site: RunningSite;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  process.env.TORVALE_API_KEY = inject('apiKey');
+  const out = await buildTestPage('player_screen');
+  [browser, site] = await Promise.all([
+    launchChromium(),
+    startDemoSite({
+      apiKey: inject('apiKey'),
+      tokenSecret: new Uint8Array(randomBytes(32)),
+      distDir: out,
+      port: 0,
+      host: '127.0.0.1',
+    }),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
+      ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+const paused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
+const subtitles = (page: Page) => page.getByTestId('player-subtitles');
+
+async function controls(page: Page) {
+  if (!(await page.getByTestId('player-controls').isVisible())) {
+    await page.getByTestId('player-gestures').click({ position: { x: 420, y: 80 } });
+  }
+  await page.getByTestId('player-controls').waitFor();
+}
+
+describe('player controls and subtitles in Chromium', () => {
+  it('shows the Persian windows-1256 subtitle, dual mode, delay and sync, every sheet, lock and unlock', async () => {
+    const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+    await page.getByRole('button', { name: 'فیلم با زیرنویس' }).click();
+    await page.getByTestId('player-screen').waitFor();
+    const restart = page.getByRole('button', { name: 'از اول' });
+    if (await restart.isVisible().catch(() => false)) await restart.click();
+
+    // The Persian file is windows-1256: its text shows as Persian letters.
+    await expect.poll(() => subtitles(page).textContent(), { timeout: 20_000 }).toMatch(/[\u0600-\u06FF]{3}/);
+    await controls(page);
+    await shot(page, 'player-controls-subtitle');
+
+    // Subtitle sheet: dual, then a longer delay.
+    await page.getByRole('button', { name: 'زیرنویس', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'زیرنویس' });
+    await sheet.getByRole('button', { name: 'هر دو' }).click();
+    await expect.poll(() => sheet.getByRole('button', { name: 'هر دو' }).getAttribute('aria-pressed')).toBe('true');
+    await sheet.getByText('چیدمان دو زبانه').waitFor();
+    await shot(page, 'player-subtitle-sheet');
+    await sheet.getByRole('button', { name: 'نیم ثانیه دیرتر' }).click();
+    await sheet.getByText('هماهنگی زمان: ۰.۵ ثانیه دیرتر').waitFor();
+    await expect.poll(() => subtitles(page).textContent(), { timeout: 20_000 }).toMatch(/[A-Za-z]{3}/);
+
+    // The sync panel from the sheet: heard, then seen, corrects the delay.
+    await sheet.getByRole('button', { name: /^هماهنگی زیرنویس/ }).click();
+    const sync = page.getByTestId('player-sync');
+    await sync.waitFor();
+    await sync.getByRole('button', { name: 'زیرنویس دیده شد' }).click();
+    await sync.getByText('حالا وقتی همین جمله را شنیدید').waitFor();
+    await expect.poll(() => videoTime(page)).toBeGreaterThan((await videoTime(page)) + 1);
+    await sync.getByRole('button', { name: 'صدا شنیده شد' }).click();
+    await sync.getByText(/^زیرنویس .* ثانیه دیرتر شد$/).waitFor();
+    await shot(page, 'player-sync-panel');
+    await sync.getByRole('button', { name: 'بازنشانی' }).click();
+    await sync.getByText('تأخیر زیرنویس صفر شد').waitFor();
+    await sync.getByRole('button', { name: 'بستن' }).click();
+    await sync.waitFor({ state: 'detached' });
+
+    // Settings sheet: speed and fit.
+    await controls(page);
+    await page.getByRole('button', { name: 'تنظیمات' }).click();
+    const settings = page.getByRole('dialog', { name: 'تنظیمات' });
+    await settings.getByRole('button', { name: '1.5x' }).click();
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
+    await settings.getByRole('button', { name: 'کشیده' }).click();
+    await settings.getByRole('note').waitFor();
+    await shot(page, 'player-settings-sheet');
+    await page.keyboard.press('Escape');
+    await settings.waitFor({ state: 'detached' });
+
+    // Pills: speed cycles on, fit cycles back to the whole picture.
+    await controls(page);
+    await page.getByTestId('player-speed').click();
+    await expect.poll(() => page.getByTestId('player-speed').textContent()).toBe('2.0x');
+    await page.getByTestId('player-fit').click();
+    await expect.poll(() => page.getByTestId('player-fit').textContent()).toBe('اصلی');
+
+    // Keys: space pauses, the right arrow seeks 10 seconds on and shows the bubble.
+    await page.getByTestId('player-gestures').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => paused(page)).toBe(true);
+    const before = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await page.getByTestId('player-seek-bubble').getByText('۱۰ ثانیه جلو').waitFor();
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 9);
+    await shot(page, 'player-seek-bubble');
+
+    // Lock: only the unlock button stays; unlock brings the controls back.
+    await controls(page);
+    await page.getByRole('button', { name: 'قفل صفحه' }).click();
+    await page.getByTestId('player-locked').waitFor();
+    await shot(page, 'player-locked');
+    await page.getByRole('button', { name: 'باز کردن قفل' }).click();
+    await page.getByTestId('player-controls').waitFor();
+    await context.close();
+  });
+
+  it('opens the episode panel of a series and the quality in the settings sheet', async () => {
+    const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+    await page.getByRole('button', { name: 'پخش سریال' }).click();
+    await page.getByTestId('player-screen').waitFor();
+    const restart = page.getByRole('button', { name: 'از اول' });
+    if (await restart.isVisible().catch(() => false)) await restart.click();
+    await controls(page);
+    await page.getByRole('button', { name: 'قسمت‌ها' }).click();
+    const panel = page.getByTestId('player-episodes');
+    await panel.getByText('در حال پخش').waitFor();
+    await shot(page, 'player-episode-panel');
+    await panel.getByRole('button', { name: 'بستن' }).click();
+    await panel.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
