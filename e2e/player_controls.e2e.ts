@@ -76,8 +76,10 @@ describe('player controls and subtitles in Chromium', () => {
     // Subtitle sheet: dual, then a longer delay.
     await page.getByRole('button', { name: 'زیرنویس', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'زیرنویس' });
-    await sheet.getByRole('button', { name: 'هر دو' }).click();
-    await expect.poll(() => sheet.getByRole('button', { name: 'هر دو' }).getAttribute('aria-pressed')).toBe('true');
+    await sheet.getByRole('button', { name: 'هر دو', exact: true }).click();
+    await expect
+      .poll(() => sheet.getByRole('button', { name: 'هر دو', exact: true }).getAttribute('aria-pressed'))
+      .toBe('true');
     await sheet.getByText('چیدمان دو زبانه').waitFor();
     await shot(page, 'player-subtitle-sheet');
     await sheet.getByRole('button', { name: 'نیم ثانیه دیرتر' }).click();

@@ -23,8 +23,8 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
           onPress={() => context.navigator.maybePop()}
         />
         <div className="tv-player-titles">
-          <div className="tv-player-title tv-ellipsis" dir="ltr">
-            <bdi>{req.title}</bdi>
+          <div className="tv-player-title tv-ellipsis">
+            <bdi dir="ltr">{req.title}</bdi>
           </div>
           <div className="tv-player-subtitle tv-ellipsis">
             <bdi>{second}</bdi>
