@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DlTargetPrefs } from '../../downloads/dl_target';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
-import { detachedContext, type PageContext } from '../page_stack/page_context';
+import { detachedContext, type PageContext, PageContextValue } from '../page_stack/page_context';
+import { DlTargetSetting } from './dl_target_setting';
 import { pickDlTarget } from './dl_target_sheet';
 
 let fake: FakePlatform;
@@ -78,5 +79,24 @@ describe('download target', () => {
     expect(screen.queryByText('فصل ۱ · 1080p')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /کپی لینک/ }));
     expect(await answer).toBe('copy');
+  });
+});
+
+describe('default target setting', () => {
+  it('shows the stored default, an unknown one as asking, and stores a new choice', async () => {
+    fake.prefs.stored.set('dl_target', { t: 's', v: 'ftp' });
+    render(
+      <PageContextValue.Provider value={context}>
+        <DlTargetSetting />
+      </PageContextValue.Provider>,
+    );
+    await act(flushMicrotasks);
+    expect(screen.getByText('هر بار بپرس')).toBeTruthy();
+    const row = screen.getByRole('button', { name: /دانلودگر پیش‌فرض/ });
+    fireEvent.click(row);
+    await act(flushMicrotasks);
+    fireEvent.click(screen.getByRole('button', { name: 'همیشه ADM' }));
+    await act(flushMicrotasks);
+    expect(await DlTargetPrefs.get()).toBe('adm');
   });
 });
