@@ -193,3 +193,31 @@ describe('own comments', () => {
     await page.getByTestId('detail-screen').waitFor();
   });
 });
+
+describe('player settings', () => {
+  it('saves a default speed and subtitle look, and the player plays at that speed next', async () => {
+    await openTile('تنظیمات پخش آنلاین');
+    const screen = page.getByTestId('player-settings-screen');
+    await screen.getByRole('button', { name: '1.5x' }).click();
+    await screen.getByRole('button', { name: 'هر دو', exact: true }).click();
+    await screen.getByRole('button', { name: 'انگلیسی بالا' }).waitFor();
+    await screen.getByRole('button', { name: 'کادر تیره' }).click();
+    await expect.poll(() => screen.getByTestId('sub-preview-line').getAttribute('data-bg')).toBe('2');
+    await shot('player-settings');
+    await screen.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
+    await page.getByText('تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).').waitFor();
+    await back('player-settings-screen');
+
+    await page
+      .getByTestId('dashboard')
+      .getByRole('button', { name: /سابقه تماشا/ })
+      .click();
+    await page
+      .getByTestId('history-screen')
+      .getByRole('button', { name: /^ادامه / })
+      .first()
+      .click();
+    await page.getByTestId('player-screen').waitFor();
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
+  });
+});

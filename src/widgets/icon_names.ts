@@ -52,6 +52,7 @@ export const ICON_NAMES = [
   'fast_rewind',
   'favorite',
   'fiber_new',
+  'font_download',
   'format_list_bulleted',
   'format_list_numbered',
   'forum',
