@@ -67,6 +67,9 @@ export class FakeTorPlayer implements TorPlayer {
   async setSubtitleUri(address: string, title: string): Promise<void> {
     this.calls.push(`sub-add ${address} ${title}`);
   }
+  async setSubtitleText(text: string, title: string): Promise<void> {
+    this.calls.push(`sub-text ${title} ${text.length}`);
+  }
   async setSubtitleTrack(track: TorTrack): Promise<void> {
     this.calls.push(`sid ${track.id}`);
   }

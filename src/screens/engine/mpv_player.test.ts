@@ -169,6 +169,28 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
     expect(p.state().tracks.subtitle.at(-1)).toMatchObject({ title: 'en', language: 'en' });
   });
 
+  it('draws a decoded SubStation Alpha text handed over as text, first letters intact', async () => {
+    const p = player();
+    await opened(p, file('sample.mp4'));
+    const ass = [
+      '[Script Info]',
+      'ScriptType: v4.00+',
+      '',
+      '[V4+ Styles]',
+      'Format: Name, Fontname, Fontsize, PrimaryColour, Bold, Italic, Alignment, MarginL, MarginR, MarginV, Encoding',
+      'Style: Default,Arial,20,&H00FFFFFF,0,0,2,10,10,10,1',
+      '',
+      '[Events]',
+      'Format: Layer, Start, End, Style, Name, MarginL, MarginR, MarginV, Effect, Text',
+      'Dialogue: 0,0:00:00.00,0:00:09.00,Default,,0,0,0,,سلام دنیا',
+      '',
+    ].join('\n');
+    await p.setSubtitleText(ass, 'fa');
+    const text = first(p.stream().subtitle, ([line]) => line !== '');
+    await p.play();
+    expect((await text)[0]).toBe('سلام دنیا');
+  });
+
   it('reports the end, and a second opening of the same file reports afresh', async () => {
     const p = player();
     await opened(p, file('sample.webm'));

@@ -203,6 +203,11 @@ export class _MpvPlayer implements TorPlayer {
     await (await this.handle).command(['sub-add', target, 'select', title, title]);
   }
 
+  async setSubtitleText(text: string, title: string): Promise<void> {
+    // The engine reads the text as given, UTF-8: never the file's own bytes, whatever they were.
+    await (await this.handle).command(['sub-add', `memory://${text}`, 'select', title, title]);
+  }
+
   async setSubtitleTrack(track: TorTrack): Promise<void> {
     const h = await this.handle;
     if (track.id === 'no') await h.setProperty('sid', 'no');

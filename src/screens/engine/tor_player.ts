@@ -62,6 +62,8 @@ export interface TorPlayer {
   /** Never fails. */
   setProperty(name: string, value: string): Promise<void>;
   setSubtitleUri(address: string, title: string): Promise<void>;
+  /** A subtitle file already decoded (SubStation Alpha the screen cannot draw), as a selected track. */
+  setSubtitleText(text: string, title: string): Promise<void>;
   setSubtitleTrack(track: TorTrack): Promise<void>;
   setAudioTrack(track: TorTrack): Promise<void>;
   /** Whether this engine can play what the address names (the browser plays no MKV). */

@@ -167,6 +167,11 @@ export class _MediaElementPlayer implements TorPlayer {
     }
   }
 
+  async setSubtitleText(text: string, title: string): Promise<void> {
+    this.subtitles.addText(text, title);
+    this.publishTracks();
+  }
+
   async setSubtitleTrack(track: TorTrack): Promise<void> {
     if (track.id === 'no' || this.subtitles.has(track.id)) this.subtitles.select(track.id, 'primary');
   }

@@ -39,7 +39,11 @@ export class SubtitleTracks {
    * decoded here, whatever its encoding: the track is handed UTF-8 only.
    */
   async add(address: string, title: string): Promise<void> {
-    const text = await fetchSubtitleText(address);
+    this.addText(await fetchSubtitleText(address), title);
+  }
+
+  /** A decoded file as a new track, selected as the primary one. */
+  addText(text: string, title: string): void {
     const element = mediaElements().createTrack();
     element.kind = 'subtitles';
     element.label = title;

@@ -115,13 +115,26 @@ describe('subtitle sources', () => {
     expect(s.state.subs._textFor('en', 2000)).toBe('Hello');
   });
 
-  it('hands a file the parser finds nothing in (SubStation Alpha) to the engine', async () => {
+  it('hands a file the parser finds nothing in (SubStation Alpha) to the engine as decoded text', async () => {
     const ssa = '[Events]\nDialogue: 0,0:00:01.00,0:00:02.00,Default,,0,0,0,,سلام\n';
-    site({ [FA]: ssa });
+    const utf16 = new Uint8Array([
+      0xff,
+      0xfe,
+      ...new Uint8Array(new Uint16Array([...ssa].map((c) => c.charCodeAt(0))).buffer),
+    ]);
+    site({ [FA]: utf16 });
+    const s = await startScreen(film({ subFaUrl: FA }));
+    await s.settle();
+    expect(s.player.calls).toContain(`sub-text fa ${ssa.length}`);
+    expect(s.player.calls.some((c) => c.startsWith('sub-add'))).toBe(false);
+    expect(s.state.subs.engineLang).toBe('fa');
+  });
+
+  it('hands the address to the engine when the fetch failed', async () => {
+    site({});
     const s = await startScreen(film({ subFaUrl: FA }));
     await s.settle();
     expect(subCalls(s).at(-2)).toBe(`sub-add ${FA} fa`);
-    expect(s.state.subs.engineLang).toBe('fa');
   });
 
   it('refuses a file past the size cap with a message and does not hand it to the engine', async () => {

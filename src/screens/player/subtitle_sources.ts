@@ -54,6 +54,8 @@ export class SubtitleSources {
   engineText2 = '';
   tracksApplied = false;
   openGen = 0;
+  /** Decoded site files the parser found no cues in (SubStation Alpha): the engine draws them. */
+  private readonly texts = new Map<SubLang, string>();
   /** Site files refused for their size: the engine is not handed them either. */
   private readonly tooLargeAt = new Set<string>();
   /** Bumped whenever the engine texts change, so the subtitle layer redraws. */
@@ -66,6 +68,7 @@ export class SubtitleSources {
     this.openGen++;
     this.cues.clear();
     this.fetches.clear();
+    this.texts.clear();
     this.engineLang = '';
     this.engineLang2 = '';
     this.engineText = '';
@@ -109,8 +112,13 @@ export class SubtitleSources {
     this.fetches.add(lang);
     const gen = this.openGen;
     try {
-      const cues = parseSubtitle(await fetchSubtitleText(address));
-      if (!this.host.live() || gen !== this.openGen || cues.length === 0) return false;
+      const text = await fetchSubtitleText(address);
+      const cues = parseSubtitle(text);
+      if (!this.host.live() || gen !== this.openGen) return false;
+      if (cues.length === 0) {
+        if (text.trim() !== '') this.texts.set(lang, text);
+        return false;
+      }
       this.host.setState(() => this.cues.set(lang, new CueIndex(cues)));
       return true;
     } catch (error) {
@@ -170,7 +178,9 @@ export class SubtitleSources {
       }
     }
     if (!live()) return;
-    if (site) await player.setSubtitleUri(site.address, site.lang).catch(() => {});
+    const decoded = site ? this.texts.get(site.lang) : undefined;
+    if (site && decoded !== undefined) await player.setSubtitleText(decoded, site.lang).catch(() => {});
+    else if (site) await player.setSubtitleUri(site.address, site.lang).catch(() => {});
     else await player.setSubtitleTrack(engineTrack ?? NO_TRACK).catch(() => {});
     await player.setProperty('secondary-sid', secondId ?? 'no').catch(() => {});
     if (!live()) return;
