@@ -50,7 +50,13 @@ export interface DetailRoutes {
     options: PickOptions,
   ): Promise<DlTarget | undefined>;
   confirmAdmRepeat(context: PageContext, sentAt: number): Promise<boolean>;
-  confirmAdmRepeatMany(context: PageContext, sent: number, total: number): Promise<boolean | undefined>;
+  /** `others`: how many links the answer "only the others" keeps. */
+  confirmAdmRepeatMany(
+    context: PageContext,
+    sent: number,
+    total: number,
+    others: number,
+  ): Promise<boolean | undefined>;
   /** The quality sheet: the key chosen, absent when closed. */
   pickQuality(context: PageContext, table: QualityTable, chosen: string): Promise<string | undefined>;
   /** Hands a web address to the app that handles it; false when refused. */

@@ -146,7 +146,7 @@ describe('season download', () => {
     p.queue.tasks.set(url(1), 'paused');
     p.routes.repeatManyAnswer = answer;
     await season(p, show(4));
-    expect(p.routes.log).toContain('confirmAdmRepeatMany:1/4');
+    expect(p.routes.log).toContain('confirmAdmRepeatMany:1/4, others 2');
     expect(p.queue.added.map((r) => r.link)).toEqual(kept.map(url));
   });
 

@@ -136,9 +136,12 @@ export async function downloadAll(
   const sent = (url: string) => history.has(url);
   const repeated = repeatedPairs(pairs, sent, (url) => host.queue.byUrl(url) !== undefined).length;
   if (repeated > 0) {
-    const again = await host.routes.confirmAdmRepeatMany(host.context, repeated, pairs.length);
+    // The button names exactly the episodes its answer keeps: a queued link sent before is
+    // not a repeat, yet that answer drops it.
+    const others = unsentPairs(pairs, sent);
+    const again = await host.routes.confirmAdmRepeatMany(host.context, repeated, pairs.length, others.length);
     if (again === undefined || !host.mounted) return;
-    if (!again) pairs = unsentPairs(pairs, sent);
+    if (!again) pairs = others;
     if (pairs.length === 0) return;
   }
   const target = await host.routes.pickDlTarget(

@@ -35,9 +35,17 @@ describe('repeat dialogs', () => {
     expect(await asked).toBe(answer);
   });
 
-  it('has no "only the others" button when every episode was sent', () => {
-    void confirmAdmRepeatMany(context, 5, 5);
+  it.each([
+    ['every episode was sent', 5, 5, undefined],
+    ['the episodes left were sent too, though queued', 1, 2, 0],
+  ])('has no "only the others" button when %s', (_, sent, total, others) => {
+    void confirmAdmRepeatMany(context, sent, total, others);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['انصراف', 'همه دوباره']);
+  });
+
+  it('names the episodes that answer keeps', () => {
+    void confirmAdmRepeatMany(context, 1, 4, 2);
+    expect(screen.getByRole('button', { name: 'فقط ۲ قسمت باقی' })).toBeTruthy();
   });
 
   it('tells how long ago one file was sent', async () => {

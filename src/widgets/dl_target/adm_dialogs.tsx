@@ -44,14 +44,14 @@ export async function confirmAdmRepeat(context: PageContext, sentAt: number): Pr
 
 /**
  * Asks about a season whose `sent` of `total` links went to the manager before: true for all,
- * false for only the others, nothing to give up.
+ * false for only the `others` that answer keeps, nothing to give up.
  */
 export function confirmAdmRepeatMany(
   context: PageContext,
   sent: number,
   total: number,
+  others = total - sent,
 ): Promise<boolean | undefined> {
-  const others = total - sent;
   return showAppDialog<boolean>(context, (close) => (
     <DialogFrame
       title="بعضی قسمت‌ها را قبلاً زده‌اید"

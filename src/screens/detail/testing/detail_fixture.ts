@@ -180,8 +180,9 @@ export class FakeRoutes implements DetailRoutes {
     _context: PageContext,
     sent: number,
     total: number,
+    others: number,
   ): Promise<boolean | undefined> {
-    this.log.push(`confirmAdmRepeatMany:${sent}/${total}`);
+    this.log.push(`confirmAdmRepeatMany:${sent}/${total}, others ${others}`);
     return this.repeatManyAnswer;
   }
   qualityChoice: string | undefined;
