@@ -185,8 +185,8 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
       'Dialogue: 0,0:00:00.00,0:00:09.00,Default,,0,0,0,,سلام دنیا',
       '',
     ].join('\n');
-    await p.setSubtitleText(ass, 'fa');
     const text = first(p.stream().subtitle, ([line]) => line !== '');
+    await p.setSubtitleText(ass, 'fa');
     await p.play();
     expect((await text)[0]).toBe('سلام دنیا');
   });
