@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { episodeState, pickerSetup, seasonChipLine, statusLine } from './picker_logic';
+import { episodeState, pickerSetup, resumeRequest, seasonChipLine, statusLine } from './picker_logic';
 import { filmDetail } from './testing/detail_fixture';
 
 function show(resume?: { s: number; e: number; at: number }, update = '') {
@@ -40,6 +40,14 @@ describe('episode picker', () => {
   it('progress in a season without episodes resumes nothing and shows the last listed season', () => {
     const setup = pickerSetup(show({ s: 3, e: 2, at: 100 }));
     expect([setup.initialSeason, setup.resume]).toEqual([1, undefined]);
+  });
+
+  it.each([
+    [{ s: 3, e: 2, at: 100 }, undefined],
+    [{ s: 1, e: 9, at: 100 }, undefined],
+    [{ s: 1, e: 3, at: 100 }, 'https://x/s1e3.mp4'],
+  ])('resumes %j only in the episode it names', (resume, address) => {
+    expect(resumeRequest(show(resume))?.url).toBe(address);
   });
 
   it('starts on the resumed season and marks watched, current and unplayable episodes', () => {

@@ -12,23 +12,29 @@ export interface PickerSetup {
   newEpisodes: Set<number>;
 }
 
+/**
+ * The request that resumes the watch progress; none without progress, and none when the request
+ * would fall back to another episode than the one the viewer stopped in.
+ */
+export function resumeRequest(detail: FilmDetail): PlayRequest | undefined {
+  if (detail.resumeEpisode < 1) return undefined;
+  const request = buildPlayRequest(detail, {
+    season: detail.resumeSeason,
+    episode: detail.resumeEpisode,
+    startAt: detail.resumeSeconds,
+  });
+  return request?.season === detail.resumeSeason && request.episode === detail.resumeEpisode
+    ? request
+    : undefined;
+}
+
 export function pickerSetup(detail: FilmDetail): PickerSetup {
   const seasons = detail.seasons.filter((season) => season.episodes.length > 0);
   const resumed = seasons.findIndex((season) => season.number === detail.resumeSeason);
-  const resume =
-    detail.resumeEpisode >= 1
-      ? buildPlayRequest(detail, {
-          season: detail.resumeSeason,
-          episode: detail.resumeEpisode,
-          startAt: detail.resumeSeconds,
-        })
-      : undefined;
   return {
     seasons,
     initialSeason: resumed >= 0 ? resumed : Math.max(0, seasons.length - 1),
-    // A request built for another season than the resumed one resumes nothing.
-    resume:
-      resume?.season === detail.resumeSeason && resume.episode === detail.resumeEpisode ? resume : undefined,
+    resume: resumeRequest(detail),
     newEpisodes: newEpisodes(detail.updateInfo, seasons.at(-1)?.episodes ?? []),
   };
 }

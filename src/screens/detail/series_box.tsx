@@ -7,6 +7,7 @@ import { SegTabs } from '../../widgets/seg_tabs';
 import type { _DetailScreenState } from './detail_state';
 import { episodeLabel } from './download_actions';
 import { EpisodeRow } from './episode_row';
+import { resumeRequest } from './picker_logic';
 import { plainSize, totalSize } from './quality';
 import {
   continueBar,
@@ -39,15 +40,7 @@ function ContinueCard({ state, detail }: { state: _DetailScreenState; detail: Fi
       type="button"
       className="box-continue tv-press"
       data-testid="continue-card"
-      onClick={() =>
-        state._play(
-          buildPlayRequest(detail, {
-            season: detail.resumeSeason,
-            episode: detail.resumeEpisode,
-            startAt: detail.resumeSeconds,
-          }),
-        )
-      }
+      onClick={() => state._play(resumeRequest(detail))}
     >
       <span className="box-continue-tile">
         <Icon name="play_arrow" size={26} color="#FFFFFF" />
