@@ -134,7 +134,7 @@ describe('series box', () => {
 
     const rows = await box.getByTestId('episode-row').count();
     await box.getByRole('button', { name: 'کپی لینک‌ها' }).click();
-    await toast(`${(rows - 0).toLocaleString('fa-IR')} لینک کپی شد.`).waitFor();
+    await toast(`${rows.toLocaleString('fa-IR')} لینک کپی شد.`).waitFor();
     const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(copied).toHaveLength(rows);
     expect(copied.every((line) => line.startsWith('http') && line.includes('720p'))).toBe(true);
