@@ -1,5 +1,6 @@
 // What the series box derives from the title record and the page's choices on each drawing.
 import type { DlLink, Episode, FilmDetail, JsonMap, Season } from '../../models';
+import { i, m, s } from '../../models/readers';
 import { faDigits } from '../../utils';
 import { type QualityTable, qualityKey, seriesQualities } from './quality';
 
@@ -44,17 +45,6 @@ export function newEpisodes(updateInfo: string, episodes: readonly Episode[]): S
   return found;
 }
 
-function mapOf(value: unknown): JsonMap | undefined {
-  return value instanceof Map ? (value as JsonMap) : undefined;
-}
-
-function intOf(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return 0;
-}
-
 export interface SeasonStrip {
   live: boolean;
   text: string;
@@ -65,12 +55,12 @@ export function seasonStrip(season: Season, postExtra: JsonMap): SeasonStrip | u
   const done = seasonDone(season);
   const live = seasonLive(season);
   if (!done && !live) return undefined;
-  const airDay = postExtra.get('air_day');
-  const announced = intOf(mapOf(postExtra.get('season_eps'))?.get(String(season.number)));
-  const next = mapOf(postExtra.get('next_ep'));
+  const airDay = s(postExtra.get('air_day'));
+  const announced = i(m(postExtra.get('season_eps')).get(String(season.number)));
+  const next = m(postExtra.get('next_ep'));
   const nextEpisode =
-    next && intOf(next.get('season')) === season.number && intOf(next.get('episode')) >= 1
-      ? { episode: intOf(next.get('episode')), date: String(next.get('date_fa') ?? '') }
+    i(next.get('season')) === season.number && i(next.get('episode')) >= 1
+      ? { episode: i(next.get('episode')), date: s(next.get('date_fa')) }
       : undefined;
   const count = season.episodes.length;
   let text = done ? `فصل ${season.number} کامل شده است` : `فصل ${season.number} در حال پخش است`;
@@ -78,7 +68,7 @@ export function seasonStrip(season: Season, postExtra: JsonMap): SeasonStrip | u
   if (live && announced > count) text += ` · ${count} قسمت از ${announced}`;
   if (live) {
     if (nextEpisode) text += ` · قسمت ${nextEpisode.episode}: ${nextEpisode.date}`;
-    else if (typeof airDay === 'string' && airDay !== '') text += ` · قسمت جدید هر ${airDay}`;
+    else if (airDay !== '') text += ` · قسمت جدید هر ${airDay}`;
   }
   return { live, text: faDigits(text) };
 }
@@ -86,7 +76,9 @@ export function seasonStrip(season: Season, postExtra: JsonMap): SeasonStrip | u
 /** The note of the other finished seasons, shown under an airing one. */
 export function finishedNote(seasons: readonly Season[], shown: Season): string | undefined {
   if (!seasonLive(shown)) return undefined;
-  const done = seasons.filter((s) => s !== shown && seasonDone(s)).map((s) => faDigits(s.number));
+  const done = seasons
+    .filter((other) => other !== shown && seasonDone(other))
+    .map((other) => faDigits(other.number));
   if (done.length === 0) return undefined;
   if (done.length === 1) return `فصل ${done[0]} کامل شده است`;
   return `فصل ${done.slice(0, -1).join('، ')} و ${done.at(-1)} کامل شده‌اند`;
@@ -181,7 +173,7 @@ export function episodeMarks(detail: FilmDetail, s: number, episode: Episode): E
 
 /** The continue card's bar: only when the resumed episode exists and a position is known. */
 export function continueBar(detail: FilmDetail): number {
-  const season = detail.seasons.find((s) => s.number === detail.resumeSeason);
+  const season = detail.seasons.find((x) => x.number === detail.resumeSeason);
   const known = season?.episodes.some((e) => e.number === detail.resumeEpisode) ?? false;
   return known && detail.resumeSeconds > 0 ? barOf(detail.resumeSeconds) : 0;
 }
