@@ -85,3 +85,52 @@ export function Field({ icon, value, onText, ltr, floating, suffix, className, .
     </div>
   );
 }
+
+/** The eye at a password field's end that shows or hides what was typed. */
+export function EyeToggle({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
+  return (
+    <button
+      type="button"
+      className="auth-eye"
+      aria-label={hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
+      onClick={onFlip}
+    >
+      <Icon name={hidden ? 'visibility' : 'visibility_off'} size={20} />
+    </button>
+  );
+}
+
+interface AccountFieldProps {
+  value: string;
+  onText: (text: string) => void;
+}
+
+/** The account's English user name, as registration and the profile ask for it. */
+export function UsernameField({ value, onText }: AccountFieldProps) {
+  return (
+    <Field
+      icon="alternate_email"
+      floating="نام کاربری (انگلیسی)"
+      autoComplete="username"
+      ltr
+      value={value}
+      onText={onText}
+    />
+  );
+}
+
+/** The account's e-mail address, typed on the e-mail keyboard. */
+export function EmailField({ value, onText }: AccountFieldProps) {
+  return (
+    <Field
+      icon="mail"
+      floating="ایمیل"
+      type="text"
+      inputMode="email"
+      autoComplete="email"
+      ltr
+      value={value}
+      onText={onText}
+    />
+  );
+}

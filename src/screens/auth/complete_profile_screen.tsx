@@ -6,7 +6,7 @@ import { PageHead } from '../../widgets/page_head';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import type { ProfileApi } from './auth_api';
-import { _bigBtn, Field } from './auth_look';
+import { _bigBtn, EmailField, EyeToggle, Field, UsernameField } from './auth_look';
 import { showAvatarSheet } from './avatar_sheet';
 import { _CompleteProfileScreenState, type CompleteProfileProps } from './complete_profile_state';
 import './auth.css';
@@ -81,25 +81,9 @@ export function CompleteProfileScreen({ account, welcome, api = Api.instance }: 
           onText={(text) => state.edit('name', text)}
         />
         {state.needUsername ? (
-          <Field
-            icon="alternate_email"
-            floating="نام کاربری (انگلیسی)"
-            autoComplete="username"
-            ltr
-            value={state.username}
-            onText={(text) => state.edit('username', text)}
-          />
+          <UsernameField value={state.username} onText={(text) => state.edit('username', text)} />
         ) : null}
-        <Field
-          icon="mail"
-          floating="ایمیل"
-          type="text"
-          inputMode="email"
-          autoComplete="email"
-          ltr
-          value={state.email}
-          onText={(text) => state.edit('email', text)}
-        />
+        <EmailField value={state.email} onText={(text) => state.edit('email', text)} />
         <Field
           icon="lock"
           floating={state.needPassword ? 'رمز عبور' : 'رمز عبور جدید (اختیاری)'}
@@ -110,16 +94,7 @@ export function CompleteProfileScreen({ account, welcome, api = Api.instance }: 
           ltr
           value={state.password}
           onText={(text) => state.edit('password', text)}
-          suffix={
-            <button
-              type="button"
-              className="auth-eye"
-              aria-label={state.hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
-              onClick={() => state.flipHidden()}
-            >
-              <Icon name={state.hidden ? 'visibility' : 'visibility_off'} size={20} />
-            </button>
-          }
+          suffix={<EyeToggle hidden={state.hidden} onFlip={() => state.flipHidden()} />}
         />
         {_bigBtn('ذخیره', state.busy, () => void state._submit())}
         {welcome ? (

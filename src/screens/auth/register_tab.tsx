@@ -1,21 +1,10 @@
-import { Icon } from '../../widgets/icon';
 import { useScreenState } from '../../widgets/screen_state';
-import { _bigBtn, Field } from './auth_look';
+import { _bigBtn, EmailField, EyeToggle, Field, UsernameField } from './auth_look';
 import { _RegisterTabState, type RegisterTabProps } from './register_state';
 
 /** The registration form; a new account signs in at once. */
 export function RegisterTab(props: RegisterTabProps) {
   const state = useScreenState((p) => new _RegisterTabState(p), props);
-  const eye = (
-    <button
-      type="button"
-      className="auth-eye"
-      aria-label={state.hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
-      onClick={() => state.flipHidden()}
-    >
-      <Icon name={state.hidden ? 'visibility' : 'visibility_off'} size={20} />
-    </button>
-  );
   return (
     <form
       data-testid="auth-register"
@@ -25,24 +14,8 @@ export function RegisterTab(props: RegisterTabProps) {
         void state._submit();
       }}
     >
-      <Field
-        icon="alternate_email"
-        floating="نام کاربری (انگلیسی)"
-        autoComplete="username"
-        ltr
-        value={state.username}
-        onText={(text) => state.edit('username', text)}
-      />
-      <Field
-        icon="mail"
-        floating="ایمیل"
-        type="text"
-        inputMode="email"
-        autoComplete="email"
-        ltr
-        value={state.email}
-        onText={(text) => state.edit('email', text)}
-      />
+      <UsernameField value={state.username} onText={(text) => state.edit('username', text)} />
+      <EmailField value={state.email} onText={(text) => state.edit('email', text)} />
       <Field
         icon="lock"
         floating="رمز عبور"
@@ -51,7 +24,7 @@ export function RegisterTab(props: RegisterTabProps) {
         ltr
         value={state.password}
         onText={(text) => state.edit('password', text)}
-        suffix={eye}
+        suffix={<EyeToggle hidden={state.hidden} onFlip={() => state.flipHidden()} />}
       />
       <Field
         icon="lock"
