@@ -2,14 +2,9 @@
 // rail is drawn, with the connection shaped to 6.4 Mbit/s down and 150 ms latency, in a fresh
 // profile (nothing cached, no service worker yet). The reference is the 6.1 MB the same load took
 // when the whole icon font shipped and the demo site sent everything uncompressed.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { startDemoSite } from '../demo-site/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { markedPage, withBenchApp } from './support/bench_app';
+import { median } from './timing';
 
 const RUNS = 3;
 const MBIT = 1_000_000 / 8;
@@ -33,9 +28,7 @@ interface Load {
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await markedPage(browser, RECORD_RAIL);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SHAPE);
   // Bytes of each request so far: its body as it arrives, then its whole transfer once it ends.
@@ -50,7 +43,6 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   let railDrawn = false;
   cdp.on('Network.dataReceived', (event) => count(event, false));
   cdp.on('Network.loadingFinished', (event) => count(event, true));
-  await page.addInitScript(RECORD_RAIL);
   await page.goto(url);
   await page.waitForFunction('window.benchRail > 0', undefined, { timeout: 120_000, polling: 16 });
   railDrawn = true;
@@ -59,34 +51,16 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   return { bytes: [...received.values()].reduce((a, b) => a + b, 0), requests: received.size, rail };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 export async function run(): Promise<string[]> {
-  const apiKey = randomBytes(16).toString('hex');
-  const outDir = mkdtempSync(join(tmpdir(), 'cold-bench-'));
-  process.env.TORVALE_API_KEY = apiKey;
-  process.env.TORVALE_OUT_DIR = outDir;
-  await build({ logLevel: 'warn' });
-  const site = await startDemoSite({
-    apiKey,
-    tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: outDir,
-    port: 0,
-    host: '127.0.0.1',
-  });
-  const browser = await launchChromium();
-  try {
+  return withBenchApp('cold', async ({ url, browser }) => {
     const loads: Load[] = [];
-    for (let k = 0; k < RUNS; k++) loads.push(await coldLoad(browser, `${site.url}/`));
+    for (let k = 0; k < RUNS; k++) loads.push(await coldLoad(browser, `${url}/`));
     const bytes = median(loads.map((l) => l.bytes));
     return [
       `cold load at 6.4 Mbit/s and 150 ms latency, median of ${RUNS}: ${kb(bytes)} in ${median(loads.map((l) => l.requests))} requests until the first home rail, drawn at ${Math.round(median(loads.map((l) => l.rail)))} ms`,
       `  ${(bytes / BUDGET_BYTES).toFixed(2)}× the ${kb(BUDGET_BYTES)} budget; reference (whole icon font, nothing compressed) 6.1 MB: ${(bytes / REFERENCE_BYTES).toFixed(3)}× of it`,
     ];
-  } finally {
-    await browser.close();
-    await site.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -2,18 +2,12 @@
 // the tap on a poster to the title page's header drawn, the first time (the page's code is loaded
 // then) and again. Apart from that, the decoding of the same title answer and the reading of its
 // record, each against JSON.parse of the same text.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDemoSite } from '../demo-site/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { FilmDetail } from '../src/models/film_detail';
 import { decodeJson } from '../src/models/json';
 import { m } from '../src/models/readers';
-import { medians } from './timing';
+import { markedPage, withBenchApp } from './support/bench_app';
+import { median, medians, ms } from './timing';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -46,33 +40,14 @@ async function openOnce(page: Page): Promise<number> {
   return header - tap;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
-
 export async function run(): Promise<string[]> {
-  const apiKey = randomBytes(16).toString('hex');
-  const outDir = mkdtempSync(join(tmpdir(), 'detail-bench-'));
-  process.env.TORVALE_API_KEY = apiKey;
-  process.env.TORVALE_OUT_DIR = outDir;
-  await build({ logLevel: 'warn' });
-  const site = await startDemoSite({
-    apiKey,
-    tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: outDir,
-    port: 0,
-    host: '127.0.0.1',
-  });
-  const browser = await launchChromium();
-  try {
+  return withBenchApp('detail', async ({ url, apiKey, browser }) => {
     const first: number[] = [];
     const again: number[] = [];
     for (let k = 0; k < RUNS; k++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
+      const { context, page, cdp } = await markedPage(browser, RECORD_MARKS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(RECORD_MARKS);
-      await page.goto(`${site.url}/`);
+      await page.goto(`${url}/`);
       await page.getByTestId('home-films').locator('button[aria-label]').first().waitFor({ timeout: 60_000 });
       // The home screen settles first, so its own start-up does not count against the title page.
       await page.waitForLoadState('networkidle');
@@ -84,12 +59,12 @@ export async function run(): Promise<string[]> {
     const id = Number(
       (
         await (
-          await fetch(`${site.url}/wp-json/mobile/v2/home_screen`, { headers: { 'X-API-KEY': apiKey } })
+          await fetch(`${url}/wp-json/mobile/v2/home_screen`, { headers: { 'X-API-KEY': apiKey } })
         ).json()
       ).featuredFilms[0].id,
     );
     const answer = await (
-      await fetch(`${site.url}/wp-json/mobile/v2/film/${id}`, { headers: { 'X-API-KEY': apiKey } })
+      await fetch(`${url}/wp-json/mobile/v2/film/${id}`, { headers: { 'X-API-KEY': apiKey } })
     ).text();
     const decoded = decodeJson(answer);
     const times = medians([
@@ -104,9 +79,5 @@ export async function run(): Promise<string[]> {
       `opening a film from home at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: header drawn ${ms(median(first))} after the tap the first time (its code loads then), ${ms(median(again))} the next time`,
       `its answer (${(answer.length / 1024).toFixed(1)} KB): JSON.parse ${parse.toFixed(3)} ms; our decoder ${decode.toFixed(3)} ms (${(decode / parse).toFixed(2)}× JSON.parse), the record from it ${record.toFixed(3)} ms (${(record / parse).toFixed(2)}× JSON.parse)`,
     ];
-  } finally {
-    await browser.close();
-    await site.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

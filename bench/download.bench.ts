@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDownloadCommand } from '../src/fast_dl/cli/build';
+import { median } from './timing';
 
 const MB = 1024 * 1024;
 const LIMIT = 8 * MB;
@@ -152,8 +153,6 @@ async function runTool(tool: Tool, ours: string, url: string, file: string, sync
   const reported = /^complete (\d+)/.exec(run.out)?.[1];
   return { ms, inProcessMs: reported === undefined ? undefined : Number(reported), peakMb: run.peakMb };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
 
 async function measure(
   plan: Case,

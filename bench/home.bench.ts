@@ -2,14 +2,9 @@
 // navigation to the first rail drawn after the splash, the longest main-thread task while the splash
 // plays (slowed and at full speed), and the longest while the home screen is scrolled top to bottom.
 // Each figure is the median of a few fresh starts.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDemoSite } from '../demo-site/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import type { Browser } from 'playwright-core';
+import { markedPage, withBenchApp } from './support/bench_app';
+import { median, ms } from './timing';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -54,11 +49,8 @@ async function coldStart(
   url: string,
   cpuSlowdown: number,
 ): Promise<{ shell: number; rail: number; splashLongest: number; longest: number; tasks: number }> {
-  const context = await phoneContext(browser);
-  const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await markedPage(browser, RECORD_MARKS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(RECORD_MARKS);
   await page.goto(url);
   await page.waitForFunction(() => window.benchMarks.rail > 0, undefined, { timeout: 60_000 });
   const { splash, shell, rail, tasks: startTasks } = await page.evaluate(() => window.benchMarks);
@@ -88,32 +80,17 @@ async function coldStart(
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
 const longestText = (value: number) =>
   value === 0
     ? `no task over ${LONG_TASK_BUDGET_MS} ms`
     : `longest task ${ms(value)} (${(value / LONG_TASK_BUDGET_MS).toFixed(2)}× the budget)`;
 
 export async function run(): Promise<string[]> {
-  const apiKey = randomBytes(16).toString('hex');
-  const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
-  process.env.TORVALE_API_KEY = apiKey;
-  process.env.TORVALE_OUT_DIR = outDir;
-  await build({ logLevel: 'warn' });
-  const site = await startDemoSite({
-    apiKey,
-    tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: outDir,
-    port: 0,
-    host: '127.0.0.1',
-  });
-  const browser = await launchChromium();
-  try {
+  return withBenchApp('home', async ({ url, browser }) => {
     const runs = [];
-    for (let k = 0; k < RUNS; k++) runs.push(await coldStart(browser, `${site.url}/`, CPU_SLOWDOWN));
+    for (let k = 0; k < RUNS; k++) runs.push(await coldStart(browser, `${url}/`, CPU_SLOWDOWN));
     const unslowed = [];
-    for (let k = 0; k < RUNS; k++) unslowed.push(await coldStart(browser, `${site.url}/`, 1));
+    for (let k = 0; k < RUNS; k++) unslowed.push(await coldStart(browser, `${url}/`, 1));
     const shell = median(runs.map((r) => r.shell));
     const rail = median(runs.map((r) => r.rail));
     const longest = median(runs.map((r) => r.longest));
@@ -128,9 +105,5 @@ export async function run(): Promise<string[]> {
       `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
       `  at full CPU speed: ${longestText(scrollUnslowed)}, long tasks per run ${unslowed.map((r) => r.tasks).join(', ')}`,
     ];
-  } finally {
-    await browser.close();
-    await site.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

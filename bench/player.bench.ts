@@ -27,12 +27,10 @@ import { _MpvPlayer } from '../src/screens/engine/mpv_player';
 import { startMediaServer } from '../src/screens/engine/testing/media_server';
 import type { TorPlayer } from '../src/screens/engine/tor_player';
 import { _PlayerScreenState } from '../src/screens/player/player_screen_state';
+import { median, ms } from './timing';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = 7;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** Marks the tap and the first frame shown; a string, so the bundler stays out. */
 const MARKS = `(() => {

@@ -2,15 +2,10 @@
 // times: the time from the last key to the first result row drawn. The search waits on purpose
 // after the last key, so the figure is given against that wait plus the search request's own time
 // as the page measured it: what is left is what the application adds. Median of a few queries.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDemoSite } from '../demo-site/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { SEARCH_WAIT } from '../src/screens/search/search_timing';
+import { markedPage, withBenchApp } from './support/bench_app';
+import { median, ms } from './timing';
 
 const CPU_SLOWDOWN = 4;
 /** Five-letter beginnings of demo titles, a fresh one per run so no answer is reused. */
@@ -58,29 +53,10 @@ async function typeQuery(page: Page, query: string): Promise<{ total: number; re
   return { total: row - lastKey, request };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
-
 export async function run(): Promise<string[]> {
-  const apiKey = randomBytes(16).toString('hex');
-  const outDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
-  process.env.TORVALE_API_KEY = apiKey;
-  process.env.TORVALE_OUT_DIR = outDir;
-  await build({ logLevel: 'warn' });
-  const site = await startDemoSite({
-    apiKey,
-    tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: outDir,
-    port: 0,
-    host: '127.0.0.1',
-  });
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(RECORD_MARKS);
-    await page.goto(`${site.url}/`);
+  return withBenchApp('search', async ({ url, browser }) => {
+    const { context, page, cdp } = await markedPage(browser, RECORD_MARKS);
+    await page.goto(`${url}/`);
     await page.getByTestId('home-body').waitFor({ timeout: 60_000 });
     await page.getByTestId('tab-2').click();
     await page.getByTestId('search-idle').first().waitFor();
@@ -96,9 +72,5 @@ export async function run(): Promise<string[]> {
       `  against the ${SEARCH_WAIT} ms wait plus the request's ${ms(request)}: ${(total / reference).toFixed(2)}× that, the application adding ${ms(total - reference)}`,
       `  per query: ${runs.map((r) => ms(r.total)).join(', ')}`,
     ];
-  } finally {
-    await browser.close();
-    await site.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

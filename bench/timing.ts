@@ -24,3 +24,9 @@ export function medians(candidates: readonly Candidate[], rounds = 101, warmup =
     }),
   );
 }
+
+/** The middle value of `values` (the upper one of an even count); NaN when there are none. */
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
+
+export const ms = (value: number): string => `${Math.round(value)} ms`;
