@@ -2,7 +2,7 @@ import { Api } from '../../api';
 import type { Filters, SearchTerms, Term } from '../../models';
 import { faDigits } from '../../utils';
 import { ChoiceChip } from '../../widgets/choice_chip';
-import { Icon } from '../../widgets/icon';
+import { Icon, type IconName } from '../../widgets/icon';
 import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
 import { ErrorRetry } from '../../widgets/status_views';
@@ -91,6 +91,32 @@ function TermChips({
   ));
 }
 
+interface TermGroupProps {
+  state: _FilterPageState;
+  field: TermField;
+  title: string;
+  icon: IconName;
+  list: readonly Term[];
+  /** A long list keeps its tail behind a "+ N more" chip until that is tapped. */
+  folded?: { hidden: number; noun: string; onExpand: () => void };
+}
+
+/** The titled chips of one field's terms; left out when the site has none. */
+function TermGroup({ state, field, title, icon, list, folded }: TermGroupProps) {
+  if (list.length === 0) return null;
+  const hidden = folded?.hidden ?? 0;
+  return (
+    <_Group title={title} icon={icon}>
+      <div className="tv-choice-wrap">
+        <TermChips state={state} field={field} list={list.slice(0, list.length - hidden)} />
+        {folded && hidden > 0 ? (
+          <ChoiceChip expander label={`+ ${faDigits(hidden)} ${folded.noun} دیگر`} onTap={folded.onExpand} />
+        ) : null}
+      </div>
+    </_Group>
+  );
+}
+
 function FilterGroups({ state, vocab }: { state: _FilterPageState; vocab: SearchTerms }) {
   const set = state.filters;
   const span = state.span;
@@ -129,24 +155,14 @@ function FilterGroups({ state, vocab }: { state: _FilterPageState; vocab: Search
           onChange={(on) => state.setFlag('hasPlayonline', on)}
         />
       </_Group>
-      {vocab.genres.length > 0 ? (
-        <_Group title="ژانر" icon="theater_comedy">
-          <div className="tv-choice-wrap">
-            <TermChips
-              state={state}
-              field="genre"
-              list={vocab.genres.slice(0, vocab.genres.length - hiddenGenres)}
-            />
-            {hiddenGenres > 0 ? (
-              <ChoiceChip
-                expander
-                label={`+ ${faDigits(hiddenGenres)} ژانر دیگر`}
-                onTap={() => state.expandGenres()}
-              />
-            ) : null}
-          </div>
-        </_Group>
-      ) : null}
+      <TermGroup
+        state={state}
+        field="genre"
+        title="ژانر"
+        icon="theater_comedy"
+        list={vocab.genres}
+        folded={{ hidden: hiddenGenres, noun: 'ژانر', onExpand: () => state.expandGenres() }}
+      />
       <_Group
         title="سال انتشار"
         icon="calendar_month"
@@ -164,38 +180,16 @@ function FilterGroups({ state, vocab }: { state: _FilterPageState; vocab: Search
         </div>
         <YearSlider span={span} range={range} onChange={(from, to) => state.setYears(from, to)} />
       </_Group>
-      {vocab.scores.length > 0 ? (
-        <_Group title="امتیاز IMDb" icon="star">
-          <div className="tv-choice-wrap">
-            <TermChips state={state} field="score" list={vocab.scores} />
-          </div>
-        </_Group>
-      ) : null}
-      {vocab.countries.length > 0 ? (
-        <_Group title="کشور سازنده" icon="public">
-          <div className="tv-choice-wrap">
-            <TermChips
-              state={state}
-              field="country"
-              list={vocab.countries.slice(0, vocab.countries.length - hiddenCountries)}
-            />
-            {hiddenCountries > 0 ? (
-              <ChoiceChip
-                expander
-                label={`+ ${faDigits(hiddenCountries)} کشور دیگر`}
-                onTap={() => state.expandCountries()}
-              />
-            ) : null}
-          </div>
-        </_Group>
-      ) : null}
-      {vocab.rates.length > 0 ? (
-        <_Group title="رده سنی" icon="family_restroom">
-          <div className="tv-choice-wrap">
-            <TermChips state={state} field="rate" list={vocab.rates} />
-          </div>
-        </_Group>
-      ) : null}
+      <TermGroup state={state} field="score" title="امتیاز IMDb" icon="star" list={vocab.scores} />
+      <TermGroup
+        state={state}
+        field="country"
+        title="کشور سازنده"
+        icon="public"
+        list={vocab.countries}
+        folded={{ hidden: hiddenCountries, noun: 'کشور', onExpand: () => state.expandCountries() }}
+      />
+      <TermGroup state={state} field="rate" title="رده سنی" icon="family_restroom" list={vocab.rates} />
       <_Group title="مرتب‌سازی" icon="sort">
         <div className="tv-choice-wrap">
           {SORTS.map((sort) => (
