@@ -4,6 +4,7 @@ import { faDigits } from '../../utils';
 import { PosterGridSliver, SeriesGridSliver } from '../../widgets/card_grids';
 import { ChoiceChip } from '../../widgets/choice_chip';
 import { Icon } from '../../widgets/icon';
+import { isNearEnd } from '../../widgets/near_end';
 import { PageHead } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
@@ -28,8 +29,7 @@ export function ArchiveScreen({
 
   const nearEnd = () => {
     const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
-    if (element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
+    if (element && isNearEnd(element, NEAR_END)) state._more();
   };
   // A page too short to scroll asks for the next one itself; a failed page waits for the user to scroll.
   useEffect(() => {

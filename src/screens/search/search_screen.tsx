@@ -3,6 +3,7 @@ import { Api } from '../../api';
 import { faDigits } from '../../utils';
 import { PosterGridSliver } from '../../widgets/card_grids';
 import { Icon } from '../../widgets/icon';
+import { isNearEnd } from '../../widgets/near_end';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
@@ -30,9 +31,7 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
 
   const nearEnd = () => {
     const element = scroller.current;
-    // A hidden tab has no height, and is never near its end.
-    if (!element || element.clientHeight === 0 || !results.hasMore || results.loading) return;
-    if (element.scrollTop > element.scrollHeight - element.clientHeight - NEAR_END) state._more();
+    if (element && results.hasMore && !results.loading && isNearEnd(element, NEAR_END)) state._more();
   };
   // Results too few to scroll ask for the next page themselves; a failed page waits for the user.
   useEffect(() => {
