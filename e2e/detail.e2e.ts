@@ -70,9 +70,14 @@ afterAll(async () => {
 describe('title page', () => {
   it('opens a film from a home rail, jumps through its sections and goes back to home where it was', async () => {
     const rail = page.getByTestId('home-films');
-    await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    // The rail may still be growing its neighbours when it is first brought into view.
+    await expect
+      .poll(async () => {
+        await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        return home().evaluate((el) => el.scrollTop);
+      })
+      .toBeGreaterThan(0);
     const homeTop = await home().evaluate((el) => el.scrollTop);
-    expect(homeTop).toBeGreaterThan(0);
     const card = rail.locator('button[aria-label]').first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
