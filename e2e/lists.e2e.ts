@@ -35,7 +35,11 @@ async function pictures(): Promise<void> {
     await document.fonts.ready;
     await Promise.all(
       [...document.querySelectorAll('img')]
-        .filter((img) => img.getBoundingClientRect().top < innerHeight)
+        // On screen only: a lazy image in a hidden tab or out of view never loads, so never decodes.
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        })
         .map((img) => img.decode().catch(() => undefined)),
     );
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
