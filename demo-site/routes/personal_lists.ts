@@ -7,7 +7,6 @@ import { titleCards } from '../views/cards';
 import { listCard } from '../views/lists';
 import type { Site } from '../views/view';
 import { type AccountOptions, accountsOf, actingAccount, type SiteAccounts } from './account_site';
-import type { Account } from './account_store';
 
 // The user's own lists (made, renamed, filled, emptied and removed) and the saving and
 // rating of anyone's public list. A user changes only lists of their own.
@@ -32,8 +31,15 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
     ),
   ];
 
-  /** The user's own list, or the refusal to send. */
-  const ownList = (c: SiteContext, account: Account, id: number): ListFx | Response => {
+  /** The list `listId` of the user the request acts for, when it is theirs; else the refusal to send. */
+  const ownList = async (
+    c: SiteContext,
+    caller: Record<string, unknown>,
+    listId: unknown,
+  ): Promise<ListFx | Response> => {
+    const account = await actingAccount(c, await load(), caller);
+    if (account instanceof Response) return account;
+    const id = int(listId);
     const list = lists.find((l) => l.id === id);
     if (!list || (list.isPrivate && list.ownerId !== account.id)) {
       return answer(c, { success: false, message: 'این لیست پیدا نشد.' }, 404);
@@ -124,11 +130,8 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
   });
 
   routes.put('/mobile/v2/lists/update', async (c) => {
-    const a = await load();
     const body = await readBody(c);
-    const account = await actingAccount(c, a, body);
-    if (account instanceof Response) return account;
-    const list = ownList(c, account, int(body.list_id));
+    const list = await ownList(c, body, body.list_id);
     if (list instanceof Response) return list;
     const name = text(body.name).trim();
     if (name === '' || name.length > MAX_NAME)
@@ -140,11 +143,8 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
   });
 
   routes.put('/mobile/v2/lists/update-items', async (c) => {
-    const a = await load();
     const body = await readBody(c);
-    const account = await actingAccount(c, a, body);
-    if (account instanceof Response) return account;
-    const list = ownList(c, account, int(body.list_id));
+    const list = await ownList(c, body, body.list_id);
     if (list instanceof Response) return list;
     const ids = titleIds(body.films);
     if (ids.length === 0) return answer(c, { success: false, message: 'عنوانی انتخاب نشده است.' });
@@ -161,10 +161,7 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
   });
 
   routes.delete('/mobile/v2/lists/delete', async (c) => {
-    const a = await load();
-    const account = await actingAccount(c, a, { user_token: c.req.query('user_token') });
-    if (account instanceof Response) return account;
-    const list = ownList(c, account, int(c.req.query('list_id')));
+    const list = await ownList(c, { user_token: c.req.query('user_token') }, c.req.query('list_id'));
     if (list instanceof Response) return list;
     lists.splice(lists.indexOf(list), 1);
     return answer(c, { success: true, message: 'لیست حذف شد.' });
