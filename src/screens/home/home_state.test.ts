@@ -14,24 +14,9 @@ import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { continueItem, listCard, postCard } from '../../widgets/cards/fixtures';
 import { detachedContext } from '../../widgets/page_stack/page_context';
+import { type Deferred, deferred } from '../auth/testing/state_harness';
 import type { HomeApi } from './home_state';
 import { _HomeScreenState } from './home_state';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Every call is recorded and left waiting until the test answers it. */
 class FakeHomeApi implements HomeApi {

@@ -10,11 +10,13 @@ export function attach<S extends ScreenState<unknown>>(state: S) {
 }
 
 /** A promise with its settle functions in hand, for answers that arrive when a test says. */
-export function deferred<T>(): {
+export interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
   reject: (error: unknown) => void;
-} {
+}
+
+export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
