@@ -5,7 +5,7 @@ import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { soonItem } from '../../widgets/cards/fixtures';
-import { detachedContext, type PageContext } from '../../widgets/page_stack/page_context';
+import { mountLogged } from '../../widgets/testing/logging_context';
 import { _SoonSheetState } from './soon_sheet_state';
 
 let log: string[];
@@ -23,21 +23,7 @@ function sheet(item = soonItem({ id: 9, waiting: 120, on: false, genres: ['در�
       },
     },
   });
-  const context: PageContext = {
-    ...detachedContext,
-    navigator: {
-      ...detachedContext.navigator,
-      push: () => {
-        log.push('push');
-        return Promise.resolve(undefined);
-      },
-    },
-    messenger: { show: (text) => log.push(`toast:${text}`) },
-    close: () => log.push('close'),
-  };
-  state.context = context;
-  state.attach(() => {});
-  return state;
+  return mountLogged(state, log);
 }
 
 beforeEach(async () => {
@@ -52,7 +38,7 @@ describe('_SoonSheetState._wait', () => {
   it('sends a signed-out viewer to sign in, asking the site nothing', async () => {
     const state = sheet();
     await state._wait();
-    expect(log).toEqual(['close', 'push']);
+    expect(log).toEqual(['close:undefined', 'push']);
     expect(state.it.on).toBe(false);
   });
 
