@@ -13,23 +13,28 @@ export function PageHead({
   actions?: ReactNode;
   back?: boolean;
 }) {
-  const context = usePageContext();
   return (
     <div className="tv-page-head">
-      {back ? (
-        <button
-          type="button"
-          className="tv-page-back tv-press"
-          aria-label="بازگشت"
-          onClick={() => context.navigator.maybePop()}
-        >
-          <Icon name="arrow_forward" size={24} />
-        </button>
-      ) : null}
+      {back ? <BackButton className="tv-page-back" /> : null}
       <div className="tv-page-title tv-ellipsis tv-title" dir="auto">
         {title}
       </div>
       {actions}
     </div>
+  );
+}
+
+/** The arrow that leaves the page, as the system's back would. */
+export function BackButton({ className }: { className: string }) {
+  const context = usePageContext();
+  return (
+    <button
+      type="button"
+      className={`${className} tv-press`}
+      aria-label="بازگشت"
+      onClick={() => context.navigator.maybePop()}
+    >
+      <Icon name="arrow_forward" size={24} />
+    </button>
   );
 }

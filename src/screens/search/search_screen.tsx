@@ -4,7 +4,7 @@ import { faDigits } from '../../utils';
 import { PosterGridSliver } from '../../widgets/card_grids';
 import { Icon } from '../../widgets/icon';
 import { isNearEnd } from '../../widgets/near_end';
-import { usePageContext } from '../../widgets/page_stack/page_context';
+import { BackButton } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { Spinner } from '../home/spinner';
@@ -20,7 +20,6 @@ const NEAR_END = 500;
 /** Finding titles by text and by filters; a tab of the shell, or a page of its own. */
 export function SearchScreen({ standalone, api = Api.instance }: { standalone: boolean; api?: SearchApi }) {
   const state = useScreenState((p) => new _SearchScreenState(p), { standalone, api });
-  const context = usePageContext();
   const scroller = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const { results } = state;
@@ -49,16 +48,7 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
         onTouchMove={() => field.current?.blur()}
       >
         <div className="sr-header">
-          {standalone ? (
-            <button
-              type="button"
-              className="sr-back tv-press"
-              aria-label="بازگشت"
-              onClick={() => context.navigator.maybePop()}
-            >
-              <Icon name="arrow_forward" size={24} />
-            </button>
-          ) : null}
+          {standalone ? <BackButton className="sr-back" /> : null}
           <form
             className="sr-field"
             onSubmit={(event) => {
