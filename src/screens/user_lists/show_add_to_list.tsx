@@ -3,8 +3,13 @@ import { Session } from '../../session';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 import { toast } from '../../widgets/toast/toast';
-import { AddToListSheet } from './add_to_list_sheet';
+import { screenEntry } from '../screen_entry';
 import type { ListsApi } from './list_api';
+
+/** The sheet's code loads when it is first opened, not with the title page. */
+const AddToListSheet = screenEntry(() =>
+  import('./add_to_list_sheet').then((module) => module.AddToListSheet),
+);
 
 /**
  * The add-to-list sheet of a title: how many of the user's lists hold it after the changes were
