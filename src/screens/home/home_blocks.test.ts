@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HomeData, HomeSection, type JsonValue, type PostCard, SiteHome, TrendItem } from '../../models';
+import { HomeSection, type JsonValue, type PostCard, SiteHome, TrendItem } from '../../models';
 import { continueItem, listCard, postCard, soonItem, term } from '../../widgets/cards/fixtures';
 import { type HomeAnswers, type HomeBlock, homeBlocks, popularLists, sameBlock } from './home_blocks';
+import { homeData } from './testing/home_data';
 
 const cards = (n: number): PostCard[] => Array.from({ length: n }, (_, k) => postCard({ id: k + 1 }));
 const section = (title: string) =>
   new HomeSection({ title, items: cards(2), catId: '', postType: '', genre: '' });
 const trendItem = (id: number) =>
   new TrendItem({ id, en: 'X', img: '', year: '', imdb: '', series: false, prevRank: 0 });
-
-function homeData(fields: Partial<ConstructorParameters<typeof HomeData>[0]> = {}): HomeData {
-  return new HomeData({
-    featured: cards(3),
-    sections: [],
-    updatedSeries: [],
-    updatedSeriesType: '',
-    continueTitle: 'ادامه تماشا',
-    continueItems: [],
-    ...fields,
-  });
-}
 
 function answers(fields: Partial<HomeAnswers> = {}): HomeAnswers {
   return {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
+import type {
   HomeData,
-  type JsonMap,
-  type ListCard,
-  type SiteHome,
-  type SoonItem,
-  type Term,
-  type TrendData,
-  type WeekCover,
+  JsonMap,
+  ListCard,
+  SiteHome,
+  SoonItem,
+  Term,
+  TrendData,
+  WeekCover,
 } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
@@ -17,6 +17,7 @@ import { detachedContext } from '../../widgets/page_stack/page_context';
 import { type Deferred, deferred } from '../auth/testing/state_harness';
 import type { HomeApi } from './home_state';
 import { _HomeScreenState } from './home_state';
+import { homeData } from './testing/home_data';
 
 /** Every call is recorded and left waiting until the test answers it. */
 class FakeHomeApi implements HomeApi {
@@ -43,17 +44,6 @@ class FakeHomeApi implements HomeApi {
   removeProgress = (id: number) => this.record<void>(`removeProgress:${id}`, this.removes);
   weekCovers = (day: string) => this.record<WeekCover[]>(`weekCovers:${day}`);
 }
-
-const home = (fields: Partial<ConstructorParameters<typeof HomeData>[0]> = {}) =>
-  new HomeData({
-    featured: [postCard()],
-    sections: [],
-    updatedSeries: [],
-    updatedSeriesType: '',
-    continueTitle: 'ادامه تماشا',
-    continueItems: [],
-    ...fields,
-  });
 
 let api: FakeHomeApi;
 let state: _HomeScreenState;
@@ -99,7 +89,7 @@ describe('_HomeScreenState', () => {
   });
 
   it('draws again as each answer arrives; a reload goes back to waiting for the home answer', async () => {
-    api.homes[0]!.resolve(home());
+    api.homes[0]!.resolve(homeData());
     await settle();
     expect(state.answers?.home.featured).toHaveLength(1);
     const before = draws;
@@ -141,7 +131,7 @@ describe('_HomeScreenState', () => {
 
   it('hides a removed continue entry at once, tells the site, then confirms', async () => {
     const item = continueItem({ card: postCard({ id: 812 }), seasonNo: 2, episodeNo: 5 });
-    api.homes[0]!.resolve(home({ continueItems: [item] }));
+    api.homes[0]!.resolve(homeData({ continueItems: [item] }));
     await settle();
     const removal = state._removeContinue(item);
     expect(state.removed.has('812_2_5')).toBe(true);
