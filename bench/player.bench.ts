@@ -3,10 +3,8 @@
 // page does, against the browser player opening that address by itself; in Node the MKV through
 // libmpv, the screen's state with the real engine against the engine adapter alone. Medians of
 // interleaved runs; the ratio shows what the screen adds.
-import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { startDemoSite } from '../demo-site/server';
 import { launchChromium } from '../e2e/support/browser';
 import { buildTestPage } from '../e2e/support/test_page';
 import { playRequest } from '../src/models/play_request';
@@ -27,6 +25,7 @@ import { _MpvPlayer } from '../src/screens/engine/mpv_player';
 import { startMediaServer } from '../src/screens/engine/testing/media_server';
 import type { TorPlayer } from '../src/screens/engine/tor_player';
 import { _PlayerScreenState } from '../src/screens/player/player_screen_state';
+import { benchApiKey, startBenchSite } from './support/bench_app';
 import { median, ms } from './timing';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -143,19 +142,12 @@ async function nodeRuns(address: string) {
 }
 
 export async function run(): Promise<string[]> {
-  const apiKey = randomBytes(16).toString('hex');
-  process.env.TORVALE_API_KEY = apiKey;
+  const apiKey = benchApiKey();
   const [screenPage, enginePage] = [
     await buildTestPage('player_screen'),
     await buildTestPage('player_engine'),
   ];
-  const site = await startDemoSite({
-    apiKey,
-    tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: screenPage,
-    port: 0,
-    host: '127.0.0.1',
-  });
+  const site = await startBenchSite(apiKey, screenPage);
   const engineServer = await startMediaServer(enginePage, join(ROOT, 'demo-site/media'));
   const browser = await launchChromium();
   try {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { startDemoSite } from '../../demo-site/server';
+import { type RunningSite, startDemoSite } from '../../demo-site/server';
 import { launchChromium, phoneContext } from '../../e2e/support/browser';
 
 export interface BenchApp {
@@ -16,20 +16,31 @@ export interface BenchApp {
   browser: Browser;
 }
 
-/** Builds and serves the application, runs `work` against it, then closes and removes everything. */
-export async function withBenchApp<T>(name: string, work: (app: BenchApp) => Promise<T>): Promise<T> {
+/** A key of its own for the builds that follow, which take it from the environment. */
+export function benchApiKey(): string {
   const apiKey = randomBytes(16).toString('hex');
-  const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   process.env.TORVALE_API_KEY = apiKey;
-  process.env.TORVALE_OUT_DIR = outDir;
-  await build({ logLevel: 'warn' });
-  const site = await startDemoSite({
+  return apiKey;
+}
+
+/** The demo site on a free port, expecting `apiKey` and serving what was built into `distDir`. */
+export function startBenchSite(apiKey: string, distDir: string): Promise<RunningSite> {
+  return startDemoSite({
     apiKey,
     tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: outDir,
+    distDir,
     port: 0,
     host: '127.0.0.1',
   });
+}
+
+/** Builds and serves the application, runs `work` against it, then closes and removes everything. */
+export async function withBenchApp<T>(name: string, work: (app: BenchApp) => Promise<T>): Promise<T> {
+  const apiKey = benchApiKey();
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  process.env.TORVALE_OUT_DIR = outDir;
+  await build({ logLevel: 'warn' });
+  const site = await startBenchSite(apiKey, outDir);
   const browser = await launchChromium();
   try {
     return await work({ url: site.url, apiKey, browser });
