@@ -20,10 +20,8 @@ afterEach(() => {
   setHttp(fetchHttp);
 });
 
-const pressed = (name: string) =>
-  screen.getByRole('button', { name }).getAttribute('aria-pressed');
-const dimmed = (name: string) =>
-  screen.getByRole('button', { name }).getAttribute('aria-disabled');
+const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+const dimmed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-disabled');
 
 describe('the subtitle sheet', () => {
   it('with only an English file, Persian and both are dimmed and do nothing', async () => {
