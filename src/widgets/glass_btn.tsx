@@ -11,10 +11,12 @@ interface GlassBtnProps {
   size: number;
   /** Filled glyph (the default) or its outline. */
   filled?: boolean;
+  /** Colour of the glyph; white by default. */
+  color?: string;
 }
 
 /** A square translucent button over pictures and title bars; a long press shows its tooltip. */
-export function GlassBtn({ icon, onTap, tooltip, size, filled = true }: GlassBtnProps) {
+export function GlassBtn({ icon, onTap, tooltip, size, filled = true, color = '#FFFFFF' }: GlassBtnProps) {
   const tip = useLongPressTip(onTap);
   return (
     <span className="tv-glass-wrap">
@@ -26,7 +28,7 @@ export function GlassBtn({ icon, onTap, tooltip, size, filled = true }: GlassBtn
         title={tooltip}
         {...tip.handlers}
       >
-        <Icon name={icon} size={size * 0.48} color="#FFFFFF" filled={filled} />
+        <Icon name={icon} size={size * 0.48} color={color} filled={filled} />
       </button>
       {tip.shown ? (
         <span className="tv-tooltip" role="tooltip">

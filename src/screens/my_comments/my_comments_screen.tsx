@@ -21,31 +21,34 @@ const NEAR_END = 400;
 /** The comments the viewer wrote, with their state and replies; a row opens its title. */
 export function MyCommentsScreen({ api = Api.instance }: { api?: MyCommentsApi }) {
   const state = useScreenState((p) => new _MyCommentsScreenState(p), { api });
-  const { comments } = state;
   return (
     <div className="mc-screen" data-testid="my-comments-screen">
       <PageHead title="نظرهای من" />
       <div className="mc-body">
-        {comments.items.length > 0 ? (
-          <CommentList state={state} />
-        ) : comments.loading || !comments.loaded ? (
-          comments.error !== '' ? (
-            <ErrorRetry message={comments.error} onRetry={() => void state._more({ reset: true })} />
-          ) : (
-            <div className="tv-status">
-              <Spinner size={28} stroke={2} />
-            </div>
-          )
-        ) : comments.error !== '' ? (
-          <ErrorRetry message={comments.error} onRetry={() => void state._more({ reset: true })} />
-        ) : (
-          <EmptyState
-            icon="forum"
-            text={'هنوز نظری ننوشته‌اید.\nاز تب «نظرات» صفحه‌ی هر فیلم یا سریال نظرتان را بنویسید.'}
-          />
-        )}
+        <CommentsBody state={state} />
       </div>
     </div>
+  );
+}
+
+function CommentsBody({ state }: { state: _MyCommentsScreenState }) {
+  const { comments } = state;
+  if (comments.items.length > 0) return <CommentList state={state} />;
+  if (comments.error !== '' && !comments.loading) {
+    return <ErrorRetry message={comments.error} onRetry={() => void state._more({ reset: true })} />;
+  }
+  if (comments.loading || !comments.loaded) {
+    return (
+      <div className="tv-status">
+        <Spinner size={28} stroke={2} />
+      </div>
+    );
+  }
+  return (
+    <EmptyState
+      icon="forum"
+      text={'هنوز نظری ننوشته‌اید.\nاز تب «نظرات» صفحه‌ی هر فیلم یا سریال نظرتان را بنویسید.'}
+    />
   );
 }
 

@@ -56,6 +56,7 @@ export function PublicListScreen({ list, api = Api.instance }: { list: ListCard;
           <GlassBtn
             icon="bookmark"
             filled={list.saved}
+            color={list.saved ? '#FFC83D' : '#FFFFFF'}
             tooltip="ذخیره"
             size={40}
             onTap={() => void toggleSaveList(context, list, api).then((changed) => changed && redraw())}
