@@ -140,7 +140,7 @@ describe('player controls and subtitles in Chromium', () => {
     await context.close();
   });
 
-  it('opens the episode panel of a series and the quality in the settings sheet', async () => {
+  it('opens the episode panel of a series; drags set the volume and seek', async () => {
     const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR' });
     const page = await context.newPage();
     await page.goto(`${site.url}/e2e/pages/player_screen.html`);
@@ -155,6 +155,22 @@ describe('player controls and subtitles in Chromium', () => {
     await shot(page, 'player-episode-panel');
     await panel.getByRole('button', { name: 'بستن' }).click();
     await panel.waitFor({ state: 'detached' });
+
+    // Drags over the video: down on the right half halves the volume; sideways previews a seek.
+    await page.mouse.move(700, 150);
+    await page.mouse.down();
+    await page.mouse.move(700, 275, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('player-side-bubble').getByText('🔊 ۵۰٪').waitFor();
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.volume)).toBe(0.5);
+    await page.mouse.move(300, 200);
+    await page.mouse.down();
+    await page.mouse.move(500, 200, { steps: 8 });
+    await page.getByTestId('player-drag-bubble').waitFor();
+    await shot(page, 'player-drag-bubble');
+    await page.mouse.up();
+    await page.getByTestId('player-drag-bubble').waitFor({ state: 'detached' });
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(30);
     await context.close();
   });
 });

@@ -46,13 +46,14 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
       {state._buffering ? (
         <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
       ) : null}
-      <PlayerBubbles state={state} />
       {state._showNext && !state._controlsVisible && !state._locked ? (
         <div className="tv-player-next-corner">
           <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
         </div>
       ) : null}
       {controlsUp ? state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} /> : null}
+      {/* Above the controls, so a drag's target is never hidden behind the play button. */}
+      <PlayerBubbles state={state} />
       {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
       {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
       <MessageBar slot={state.message} />
