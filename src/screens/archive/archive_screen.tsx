@@ -11,6 +11,7 @@ import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { Spinner } from '../home/spinner';
 import { _ArchiveScreenState, type ArchiveScreenProps } from './archive_state';
 import { ARCHIVE_EMPTY, FILTER_TOOLTIP, SORTS } from './archive_text';
+import '../../widgets/scroll_screen.css';
 import './archive.css';
 
 /** The next page is asked this close to the end of the list. */
@@ -38,8 +39,8 @@ export function ArchiveScreen({
 
   const count = state.filters.count;
   return (
-    <div className="ar-screen" data-testid="archive-screen">
-      <div className="ar-scroll" ref={scroller} data-scroll-area onScroll={nearEnd}>
+    <div className="tv-scroll-screen" data-testid="archive-screen">
+      <div className="tv-scroll-screen-body" ref={scroller} data-scroll-area onScroll={nearEnd}>
         <div className="ar-head">
           <PageHead
             title={props.title}

@@ -12,6 +12,7 @@ import { IdlePanel } from './idle_panel';
 import { ResultRow } from './result_row';
 import { _SearchScreenState, type SearchApi } from './search_state';
 import { NO_RESULT, REMOVE_FILTERS, SEARCH_HINT } from './search_text';
+import '../../widgets/scroll_screen.css';
 import './search.css';
 
 /** The next page is asked this close to the end of the results. */
@@ -39,9 +40,9 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
 
   const count = state.filters.count;
   return (
-    <div className="sr-screen" data-testid="search-screen" data-standalone={standalone}>
+    <div className="tv-scroll-screen" data-testid="search-screen" data-standalone={standalone}>
       <div
-        className="sr-scroll"
+        className="tv-scroll-screen-body"
         ref={scroller}
         data-scroll-area
         onScroll={nearEnd}
