@@ -19,6 +19,12 @@ function playing(page: Page): Promise<boolean> {
   });
 }
 
+function source(page: Page): Promise<string> {
+  return page.evaluate(
+    () => document.querySelector('[data-testid="reels-screen"] video')?.getAttribute('src') ?? '',
+  );
+}
+
 it('meets a guest with the gate after three clips', async () => {
   const context = await phoneContext(running.browser);
   const page = await context.newPage();
@@ -73,11 +79,14 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
   await page.goBack();
   await expect.poll(() => sheet.count()).toBe(0);
 
+  // The clip swiped to plays by itself, from its own trailer.
+  const firstSource = await source(page);
   await page.evaluate(() => {
     const pagesView = document.querySelector('[data-testid="reel-page"]')?.parentElement;
     pagesView?.scrollTo({ top: pagesView.clientHeight });
   });
-  await expect.poll(() => running.site.log.some((line) => line.includes('/reels/feed'))).toBe(true);
+  await expect.poll(() => source(page)).not.toBe(firstSource);
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
   await page.getByTestId('reel-page').nth(1).getByRole('button', { name: 'تماشا' }).click();
   await expect.poll(() => page.getByTestId('reels-screen').isVisible()).toBe(false);
   await page.goBack();

@@ -10,10 +10,15 @@ import { PlansScreen } from './plans_screen';
 export function SubscriptionCard({ state }: { state: _DashboardState }) {
   const context = usePageContext();
   const active = state.subscriptionActive;
+  // The date keeps its own left-to-right order inside the Persian line.
   const line =
-    active && state.endDate !== ''
-      ? `تا ${faDigits(state.endDate)}`
-      : 'برای پخش آنلاین و دانلود، اشتراک بخرید.';
+    active && state.endDate !== '' ? (
+      <>
+        تا <bdi dir="ltr">{faDigits(state.endDate)}</bdi>
+      </>
+    ) : (
+      'برای پخش آنلاین و دانلود، اشتراک بخرید.'
+    );
   return (
     <div className="acc-sub" data-testid="subscription-card">
       <_ProgressRing value={state.ringValue}>

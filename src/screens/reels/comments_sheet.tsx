@@ -44,7 +44,8 @@ function CommentsSheet(props: CommentsSheetProps) {
           maxLength={COMMENT_MAX_LENGTH}
           readOnly={!signedIn}
           enterKeyHint="send"
-          dir="auto"
+          // An empty field would fall back to left to right and put the Persian hint on the wrong side.
+          dir={state._text === '' ? 'rtl' : 'auto'}
           aria-label={signedIn ? COMMENT_TEXTS.hint : COMMENT_TEXTS.guestHint}
           placeholder={signedIn ? COMMENT_TEXTS.hint : COMMENT_TEXTS.guestHint}
           onChange={(event) => state.setText(event.target.value)}
@@ -58,7 +59,7 @@ function CommentsSheet(props: CommentsSheetProps) {
           disabled={state._busy}
           aria-label={COMMENT_TEXTS.send}
         >
-          <Icon name="send" size={20} />
+          <Icon name="send" size={20} className="reel-send-icon" />
         </button>
       </form>
     </div>

@@ -112,7 +112,6 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
           <NetImg url={reel.poster} radius={0} />
         </div>
       ) : null}
-      {current ? <div className="reel-video">{state.player.view('cover')}</div> : null}
       <div className="reel-shade" />
       {current && state._paused ? (
         <span className="reel-center">

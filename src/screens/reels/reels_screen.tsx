@@ -43,6 +43,13 @@ function Pages({ state }: { state: _ReelsScreenState }) {
   };
   return (
     <div className="reel-pages" ref={ref} onScroll={onScroll}>
+      {/* One surface for every clip, laid over the current page: moving it between pages would
+          take it out of the page and stop what it plays. */}
+      {state._index < state._items.length ? (
+        <div className="reel-video" style={{ top: `${state._index * 100}%` }}>
+          {state.player.view('cover')}
+        </div>
+      ) : null}
       {state._items.map((reel, index) => (
         <ReelPage key={reel.id} state={state} reel={reel} current={index === state._index} />
       ))}

@@ -24,7 +24,7 @@ function _hl({ text, query }: { text: string; query: string }) {
 export function ResultRow({ card, query }: { card: PostCard; query: string }) {
   const context = usePageContext();
   const [main, second] = splitTitle(card.title);
-  const subtitle = [second, faDigits(card.released)].filter((part) => part !== '').join(' · ');
+  const released = faDigits(card.released);
   const rated = card.imdbRating !== '' && card.imdbRating !== '0';
   return (
     <button
@@ -41,9 +41,12 @@ export function ResultRow({ card, query }: { card: PostCard; query: string }) {
         <span className="sr-title tv-ellipsis" dir="ltr">
           {_hl({ text: main, query })}
         </span>
-        {subtitle !== '' ? (
-          <span className="sr-sub tv-ellipsis" dir="auto">
-            {subtitle}
+        {second !== '' || released !== '' ? (
+          // Each part keeps its own direction, so a date stays year first.
+          <span className="sr-sub tv-ellipsis">
+            {second !== '' ? <bdi>{second}</bdi> : null}
+            {second !== '' && released !== '' ? ' · ' : null}
+            {released !== '' ? <bdi dir="ltr">{released}</bdi> : null}
           </span>
         ) : null}
         <span className="sr-tags">
