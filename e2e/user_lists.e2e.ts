@@ -118,6 +118,25 @@ describe('own lists and list pages', () => {
     await expect.poll(() => detail.getByTestId('list-film').count()).toBe(before);
   });
 
+  it('deletes an own list after asking, and the lists page loads the rest again', async () => {
+    await page.getByTestId('tab-5').click();
+    await page
+      .getByTestId('dashboard')
+      .getByRole('button', { name: /لیست‌های من/ })
+      .click();
+    const lists = page.getByTestId('my-lists-screen');
+    const made = lists.getByTestId('own-list-card').filter({ hasText: 'فیلم‌های آخر هفته' });
+    await made.click();
+    const detail = page.getByTestId('list-detail-screen');
+    await detail.getByRole('button', { name: 'حذف لیست' }).click();
+    await page.getByText('لیست «فیلم‌های آخر هفته» برای همیشه حذف شود؟').waitFor();
+    await shot('list-delete');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => made.count()).toBe(0);
+    await lists.getByTestId('own-list-card').first().waitFor();
+  });
+
   it('rates and saves a public list from the users’ lists', async () => {
     const rail = page.getByTestId('home-lists');
     await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));

@@ -24,7 +24,7 @@ const deleteDialog = (name: string): DialogSpec<boolean> => ({
   text: `لیست «${name}» برای همیشه حذف شود؟`,
   actions: [
     { label: 'انصراف', value: false },
-    { label: 'حذف', value: true, filled: true },
+    { label: 'حذف', value: true, filled: true, danger: true },
   ],
 });
 

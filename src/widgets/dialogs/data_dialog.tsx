@@ -11,7 +11,7 @@ export function DataDialog<T>({ spec, close }: { spec: DialogSpec<T>; close: (va
         <button
           key={action.label}
           type="button"
-          className={action.filled ? 'tv-filled-btn tv-dialog-btn' : 'tv-text-btn tv-dialog-btn'}
+          className={`${action.filled ? 'tv-filled-btn' : 'tv-text-btn'} tv-dialog-btn${action.danger ? ' tv-dialog-danger' : ''}`}
           onClick={() => close(action.value)}
         >
           {action.label}

@@ -5,6 +5,8 @@ export interface DialogAction<T> {
   value: T;
   /** A filled button; the others are text buttons. */
   filled?: boolean;
+  /** A filled button in red, for an action that cannot be undone. */
+  danger?: boolean;
 }
 
 /** A modal dialog described as data, so services without a view can ask the user. */
