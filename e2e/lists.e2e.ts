@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, phoneContext } from './support/browser';
 import { startTestSite, type TestSite } from './support/site';
@@ -30,20 +30,20 @@ async function openLink(title: string): Promise<void> {
   await link.click();
 }
 
-async function pictures(): Promise<void> {
-  await page.evaluate(async () => {
+/** Waits for the fonts and for the pictures of `screen` in view, before a screenshot. */
+async function pictures(screen: Locator): Promise<void> {
+  await screen.evaluate(async (root) => {
     await document.fonts.ready;
-    await Promise.all(
-      [...document.querySelectorAll('img')]
-        // On screen only: a lazy image in a hidden tab or out of view never loads, so never decodes.
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
-          return box.height > 0 && box.top < innerHeight && box.bottom > 0;
-        })
-        .map((img) => img.decode().catch(() => undefined)),
-    );
-    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    // On screen only: a lazy image in a hidden tab or out of view never loads, so never decodes.
+    const inView = [...root.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    });
+    await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
+    const running = root
+      .getAnimations({ subtree: true })
+      .filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
   });
 }
 
@@ -65,7 +65,7 @@ describe('ranked lists', () => {
     const top = page.getByTestId('top250-screen');
     await top.getByTestId('podium').waitFor();
     await top.getByRole('button', { name: /^همه ۲۵۰/ }).waitFor();
-    await pictures();
+    await pictures(top);
     await page.screenshot({ path: `${SHOTS}/top250-films.png` });
 
     const rows = top.getByTestId('top250-rows').getByRole('button');
@@ -77,7 +77,7 @@ describe('ranked lists', () => {
       .poll(() => top.getByRole('button', { name: /^همه ۲۵۰/ }).getAttribute('aria-pressed'))
       .toBe('true');
     await top.getByRole('heading', { name: '۲۵۰ سریال برتر IMDb' }).waitFor();
-    await pictures();
+    await pictures(top);
     await page.screenshot({ path: `${SHOTS}/top250-series.png` });
 
     await top.getByRole('button', { name: /^روی سایت/ }).click();
@@ -95,14 +95,14 @@ describe('ranked lists', () => {
       .getByText(/آخر هفته/)
       .first()
       .waitFor();
-    await pictures();
+    await pictures(box);
     await page.screenshot({ path: `${SHOTS}/box-office.png` });
 
     await openLink('برندگان اسکار');
     const oscar = page.getByTestId('oscar-screen');
     await page.screenshot({ path: `${SHOTS}/oscar.png` });
     await oscar.getByText(/فیلم روی سایت/).waitFor();
-    await pictures();
+    await pictures(oscar);
     await page.screenshot({ path: `${SHOTS}/oscar.png` });
     await oscar.getByTestId('poster-card').first().click();
     await detail().getByTestId('detail-header').waitFor();
@@ -111,7 +111,7 @@ describe('ranked lists', () => {
     const collections = page.getByTestId('collections-screen');
     const search = collections.getByRole('searchbox');
     await search.waitFor();
-    await pictures();
+    await pictures(collections);
     await page.screenshot({ path: `${SHOTS}/collections.png` });
     await search.fill('  ستاره ');
     await expect.poll(() => collections.getByRole('button').filter({ hasText: 'مجموعه' }).count()).toBe(1);
@@ -128,7 +128,7 @@ describe('artists', () => {
     const artists = page.getByTestId('artists-screen');
     const grid = artists.getByTestId('artists-grid');
     await grid.getByRole('button').first().waitFor();
-    await pictures();
+    await pictures(artists);
     await page.screenshot({ path: `${SHOTS}/artists.png` });
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await second;

@@ -83,6 +83,18 @@ describe('_Top250ScreenState', () => {
   });
 });
 
+describe('a page drawn before its answer', () => {
+  it('draws an answer that came before it was mounted', async () => {
+    const state = new _CollectionsScreenState({ load: () => Promise.resolve([term()]) });
+    await state.future.settled;
+    let draws = 0;
+    state.attach(() => {
+      draws += 1;
+    });
+    expect(draws).toBe(1);
+  });
+});
+
 describe('_CollectionsScreenState', () => {
   it('filters by the trimmed query regardless of case, asking nothing more', async () => {
     let asked = 0;

@@ -15,6 +15,11 @@ export class _RequestScreenState<T, P extends RequestProps<T> = RequestProps<T>>
     this.start();
   }
 
+  // An answer that came between the first drawing and the mount found nobody to draw it.
+  override initState(): void {
+    if (!this.future.waiting) this.setState();
+  }
+
   retry(): void {
     this.setState(() => this.start());
   }

@@ -21,6 +21,11 @@ export class _Top250ScreenState extends ScreenState<Top250Props> {
     this.series = widget.series;
   }
 
+  // An answer that came between the first drawing and the mount found nobody to draw it.
+  override initState(): void {
+    if (!this._get().waiting) this.setState();
+  }
+
   /** The current chart's request, started on first need. */
   _get(): Pending<Chart> {
     const series = this.series;

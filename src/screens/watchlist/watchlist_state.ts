@@ -17,10 +17,16 @@ export class _WatchlistScreenState extends ScreenState<WatchlistProps> {
   request: Pending<PostCard[]> | undefined;
   private stops: (() => void)[] = [];
 
+  constructor(widget: WatchlistProps) {
+    super(widget);
+    this.start();
+  }
+
   override initState(): void {
     const reload = () => this._reload();
     this.stops = [Session.instance.listen(reload), this.widget.api.watchlistTick.listen(reload)];
-    this.start();
+    // An answer that came between the first drawing and the mount found nobody to draw it.
+    if (this.request && !this.request.waiting) this.setState();
   }
 
   override dispose(): void {
