@@ -4,7 +4,7 @@ import { toEnDigits } from '../../utils';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { AuthApi } from './auth_api';
-import { failureText } from './auth_text';
+import { sendForm } from './form_request';
 
 export interface EmailScreenProps {
   api: Pick<AuthApi, 'login'>;
@@ -36,18 +36,10 @@ export class _EmailScreenState extends ScreenState<EmailScreenProps> {
       this.setState(() => (this.error = 'ایمیل/نام کاربری و رمز عبور را وارد کنید.'));
       return;
     }
-    this.setState(() => {
-      this.busy = true;
-      this.error = '';
-    });
-    try {
+    await sendForm(this, async () => {
       await this.widget.api.login(toEnDigits(identifier), toEnDigits(this.password));
       if (this.mounted) toast(this.context, 'خوش آمدید!');
-    } catch (error) {
-      if (this.mounted) this.setState(() => (this.error = failureText(error)));
-    } finally {
-      if (this.mounted) this.setState(() => (this.busy = false));
-    }
+    });
   }
 
   /** The password is reset on the site, not here. */

@@ -5,6 +5,7 @@ import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { AuthApi } from './auth_api';
 import { CODE_LENGTH, clockText, codeChars, failureText } from './auth_text';
+import { sendForm } from './form_request';
 
 const RESEND_SECONDS = 120;
 
@@ -58,18 +59,10 @@ export class _OtpScreenState extends ScreenState<OtpScreenProps> {
       this.setState(() => (this.error = 'کد ۶ رقمی پیامک‌شده را کامل وارد کنید.'));
       return;
     }
-    this.setState(() => {
-      this.busy = true;
-      this.error = '';
-    });
-    try {
+    await sendForm(this, async () => {
       await this.widget.api.otpVerify(this.widget.shown, code);
       if (this.mounted) toast(this.context, 'خوش آمدید!');
-    } catch (error) {
-      if (this.mounted) this.setState(() => (this.error = failureText(error)));
-    } finally {
-      if (this.mounted) this.setState(() => (this.busy = false));
-    }
+    });
   }
 
   /** Starts the two-minute countdown again. */

@@ -1,6 +1,7 @@
 import { ScreenState } from '../../widgets/screen_state';
 import type { AuthApi, TextHolder } from './auth_api';
-import { failureText, INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
+import { INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
+import { sendForm } from './form_request';
 
 export interface PhoneScreenProps {
   api: Pick<AuthApi, 'otpSend' | 'warmHome'>;
@@ -36,18 +37,10 @@ export class _PhoneScreenState extends ScreenState<PhoneScreenProps> {
       this.setState(() => (this.error = INVALID_PHONE));
       return;
     }
-    this.setState(() => {
-      this.busy = true;
-      this.error = '';
-    });
-    try {
+    await sendForm(this, async () => {
       const shown = await this.widget.api.otpSend(phone);
       this.widget.phone.text = phone;
       if (this.mounted) this.widget.onCodeSent(shown || phone);
-    } catch (error) {
-      if (this.mounted) this.setState(() => (this.error = failureText(error)));
-    } finally {
-      if (this.mounted) this.setState(() => (this.busy = false));
-    }
+    });
   }
 }
