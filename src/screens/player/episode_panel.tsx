@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
 import { type EpisodeStatus, episodeStatus, listedSeasons, shownSeason } from './episode_rows';
@@ -14,6 +15,9 @@ const STATUS: Record<EpisodeStatus, { text: string; color: string }> = {
 /** The seasons and episodes of the series along the right edge; a row plays its episode. */
 export function EpisodePanel({ state }: { state: _PlayerScreenState }) {
   const { req } = state;
+  // "player-episode": the playing episode's row takes the focus as the panel opens.
+  const playingRow = useRef<HTMLButtonElement>(null);
+  useEffect(() => playingRow.current?.focus(), []);
   const detail = req.detail;
   if (!detail) return null;
   const seasons = listedSeasons(detail);
@@ -52,6 +56,7 @@ export function EpisodePanel({ state }: { state: _PlayerScreenState }) {
               <button
                 type="button"
                 key={e.number}
+                ref={status === 'playing' ? playingRow : undefined}
                 className={`tv-player-episode${status === 'playing' ? ' tv-player-episode-playing' : ''}`}
                 onClick={() => state._playEpisode(season.number, e.number)}
               >

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Icon, type IconName } from '../../widgets/icon';
 import './player_buttons.css';
 
@@ -9,16 +9,19 @@ export function _RoundBtn({
   size,
   filled = false,
   tooltip,
+  focusRef,
 }: {
   icon: IconName;
   onPress: (() => void) | undefined;
   size: number;
   filled?: boolean;
   tooltip: string;
+  focusRef?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
       type="button"
+      ref={focusRef}
       className={`tv-round-btn${filled ? ' tv-round-btn-filled' : ''}`}
       style={{ width: size, height: size }}
       aria-label={tooltip}

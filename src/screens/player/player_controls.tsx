@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { FIT_LABEL, speedPill } from './gesture_math';
 import { _PillBtn, _RoundBtn } from './player_buttons';
@@ -10,6 +11,12 @@ import { SeekBar } from './seek_bar';
 export function PlayerControls({ state }: { state: _PlayerScreenState }) {
   const context = usePageContext();
   const { req, touch } = state;
+  // "player-play": when the controls come back and the focus was lost with them, it goes to play.
+  const play = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const owner = play.current?.ownerDocument;
+    if (owner && (owner.activeElement === null || owner.activeElement === owner.body)) play.current?.focus();
+  }, []);
   const second = [req.subtitle, state._qualityKey ? qLabel(state._qualityKey) : '']
     .filter((t) => t !== '')
     .join(' · ');
@@ -71,6 +78,7 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
             icon={state._playing ? 'pause' : 'play_arrow'}
             size={74}
             filled
+            focusRef={play}
             tooltip={state._playing ? PlayerText.pause : PlayerText.play}
             onPress={() => void state._togglePlay()}
           />

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Icon } from '../../widgets/icon';
 import { _RoundBtn } from './player_buttons';
 import type { _PlayerScreenState } from './player_screen_state';
@@ -7,6 +8,9 @@ import { _delayText } from './subtitle_sync';
 /** Mark when a sentence is heard and when it shows; the difference corrects the delay. */
 export function SyncPanel({ state }: { state: _PlayerScreenState }) {
   const { sync } = state;
+  // "player-sync": the heard button takes the focus as the panel opens, for remote and keyboard.
+  const heardButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => heardButton.current?.focus(), []);
   const guide =
     sync.heard !== undefined
       ? SheetText.guideHeard
@@ -18,6 +22,7 @@ export function SyncPanel({ state }: { state: _PlayerScreenState }) {
     return (
       <button
         type="button"
+        ref={heard ? heardButton : undefined}
         className={`tv-sync-mark${set ? ' tv-sync-mark-set' : ''}`}
         aria-pressed={set}
         onClick={() => void sync._markSync(heard)}
