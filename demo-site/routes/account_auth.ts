@@ -62,7 +62,8 @@ export function accountAuthRoutes(site: Site, options: AccountOptions): Hono<Sit
     if (!a.accounts.find(phone)) {
       return answer(c, {
         success: false,
-        message: 'این شماره در نسخه‌ی نمایشی حسابی ندارد؛ یکی از شماره‌های نمایشی را وارد کنید، مثلاً ۰۹۱۲۰۰۰۰۰۰۱.',
+        message:
+          'این شماره در نسخه‌ی نمایشی حسابی ندارد؛ یکی از شماره‌های نمایشی را وارد کنید، مثلاً ۰۹۱۲۰۰۰۰۰۰۱.',
       });
     }
     const sent = a.codes.sendPhoneCode(phone);
