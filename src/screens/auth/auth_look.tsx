@@ -134,3 +134,30 @@ export function EmailField({ value, onText }: AccountFieldProps) {
     />
   );
 }
+
+interface SendFormProps {
+  /** Called for the keyboard's enter in any of the fields. */
+  onSend: () => void;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}
+
+/** A sign-in form whose enter key sends it through `onSend`, never by loading a page. */
+export function SendForm({ onSend, className, testId, children }: SendFormProps) {
+  return (
+    <form
+      className={className}
+      data-testid={testId}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSend();
+      }}
+    >
+      {children}
+      {/* A form of several fields is sent by enter only when it holds a submit button. */}
+      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+    </form>
+  );
+}

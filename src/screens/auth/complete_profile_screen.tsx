@@ -6,7 +6,7 @@ import { PageHead } from '../../widgets/page_head';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import type { ProfileApi } from './auth_api';
-import { _bigBtn, EmailField, EyeToggle, Field, UsernameField } from './auth_look';
+import { _bigBtn, EmailField, EyeToggle, Field, SendForm, UsernameField } from './auth_look';
 import { showAvatarSheet } from './avatar_sheet';
 import { _CompleteProfileScreenState, type CompleteProfileProps } from './complete_profile_state';
 import './auth.css';
@@ -31,14 +31,7 @@ export function CompleteProfileScreen({ account, welcome, api = Api.instance }: 
   return (
     <div data-testid="complete-profile-page">
       <PageHead title="تکمیل اطلاعات حساب" back={!welcome} />
-      <form
-        className="auth-col"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void state._submit();
-        }}
-      >
+      <SendForm className="auth-col" onSend={() => void state._submit()}>
         {welcome ? (
           <>
             <div className="auth-welcome">خوش آمدید! 👋</div>
@@ -109,8 +102,7 @@ export function CompleteProfileScreen({ account, welcome, api = Api.instance }: 
             </button>
           </div>
         ) : null}
-        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      </form>
+      </SendForm>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Icon } from '../../widgets/icon';
 import { useScreenState } from '../../widgets/screen_state';
-import { _bigBtn, _label, Field } from './auth_look';
+import { _bigBtn, _label, Field, SendForm } from './auth_look';
 import { _EmailScreenState, type EmailScreenProps } from './email_state';
 import { _TopBar } from './top_bar';
 
@@ -8,15 +8,7 @@ import { _TopBar } from './top_bar';
 export function EmailScreen(props: EmailScreenProps) {
   const state = useScreenState((p) => new _EmailScreenState(p), props);
   return (
-    <form
-      className="auth-col auth-col-top"
-      data-testid="auth-email"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void state._submit();
-      }}
-    >
+    <SendForm className="auth-col auth-col-top" testId="auth-email" onSend={() => void state._submit()}>
       <_TopBar step={0} onBack={props.onBack} />
       <h1 className="auth-title">خوش برگشتی</h1>
       <p className="auth-subtitle">با همان حساب سایت وارد شو؛ لیست‌ها و ادامه‌ی تماشا همگام می‌شود.</p>
@@ -72,7 +64,6 @@ export function EmailScreen(props: EmailScreenProps) {
           عضو شو، رایگان است
         </button>
       </div>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-    </form>
+    </SendForm>
   );
 }

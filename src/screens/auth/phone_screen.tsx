@@ -1,6 +1,6 @@
 import { bootErrors } from '../../boot';
 import { useScreenState } from '../../widgets/screen_state';
-import { _bigBtn, _label, _softBtn, Field } from './auth_look';
+import { _bigBtn, _label, _softBtn, Field, SendForm } from './auth_look';
 import { _PhoneScreenState, type PhoneScreenProps } from './phone_state';
 import { PosterFan } from './poster_fan';
 
@@ -10,14 +10,7 @@ export function PhoneScreen(props: PhoneScreenProps) {
   return (
     <div data-testid="auth-phone">
       <PosterFan api={props.api} />
-      <form
-        className="auth-col"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void state._send();
-        }}
-      >
+      <SendForm className="auth-col" onSend={() => void state._send()}>
         <h1 className="auth-title">ورود یا عضویت</h1>
         <p className="auth-subtitle">فقط شماره موبایل؛ بدون رمز. اگر حساب نداری همین الان ساخته می‌شود.</p>
         {_label('شماره موبایل', 'auth-phone-field')}
@@ -51,7 +44,7 @@ export function PhoneScreen(props: PhoneScreenProps) {
             {`گزارش خطا:\n${bootErrors.join('\n')}`}
           </div>
         ) : null}
-      </form>
+      </SendForm>
     </div>
   );
 }

@@ -1,19 +1,12 @@
 import { useScreenState } from '../../widgets/screen_state';
-import { _bigBtn, EmailField, EyeToggle, Field, UsernameField } from './auth_look';
+import { _bigBtn, EmailField, EyeToggle, Field, SendForm, UsernameField } from './auth_look';
 import { _RegisterTabState, type RegisterTabProps } from './register_state';
 
 /** The registration form; a new account signs in at once. */
 export function RegisterTab(props: RegisterTabProps) {
   const state = useScreenState((p) => new _RegisterTabState(p), props);
   return (
-    <form
-      data-testid="auth-register"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void state._submit();
-      }}
-    >
+    <SendForm testId="auth-register" onSend={() => void state._submit()}>
       <UsernameField value={state.username} onText={(text) => state.edit('username', text)} />
       <EmailField value={state.email} onText={(text) => state.edit('email', text)} />
       <Field
@@ -48,7 +41,6 @@ export function RegisterTab(props: RegisterTabProps) {
           حساب دارید؟ وارد شوید
         </button>
       </div>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-    </form>
+    </SendForm>
   );
 }
