@@ -60,3 +60,8 @@ export function int(value: unknown): number {
   const n = Number.parseInt(text(value), 10);
   return Number.isSafeInteger(n) ? n : 0;
 }
+
+/** A switch field: "on" arrives as 1 or 0 from the app and as true or false from older clients. */
+export function onFlag(value: unknown): boolean {
+  return value === true || ['1', 'true'].includes(text(value));
+}

@@ -1,6 +1,16 @@
 import { Hono } from 'hono';
 import { clock } from '../../src/platform/clock';
-import { answer, int, notSignedIn, readBody, type SiteContext, type SiteEnv, text, viewOf } from '../answer';
+import {
+  answer,
+  int,
+  notSignedIn,
+  onFlag,
+  readBody,
+  type SiteContext,
+  type SiteEnv,
+  text,
+  viewOf,
+} from '../answer';
 import { dotted } from '../fixtures/files';
 import { fa } from '../fixtures/persian';
 import { genres, termBySlug } from '../fixtures/taxonomy';
@@ -18,9 +28,6 @@ const PAGE_MAX = 10;
 const EVENTS_MAX = 50;
 const COMMENT_MAX = 500;
 const eventKinds: readonly ReelEventKind[] = ['full', 'skip', 'view'];
-
-/** "on" arrives as 1 or 0 from the app and as true or false from older clients. */
-const onFlag = (value: unknown) => value === true || ['1', 'true'].includes(text(value));
 
 function ago(ms: number): string {
   const minutes = Math.max(1, Math.round((clock().now() - ms) / 60_000));
