@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { clock } from '../../src/platform/clock';
-import { answer, fail, int, readBody, type SiteContext, type SiteEnv, text, viewOf } from '../answer';
+import { answer, fail, int, onFlag, readBody, type SiteContext, type SiteEnv, text, viewOf } from '../answer';
 import type { ListFx } from '../fixtures/lists';
 import { Real } from '../json_text';
 import { titleCards } from '../views/cards';
@@ -15,8 +15,6 @@ const MAX_LISTS = 20;
 const MAX_TITLES = 200;
 const MAX_NAME = 80;
 const MAX_DESC = 500;
-
-const onFlag = (value: unknown) => value === true || ['1', 'true'].includes(text(value));
 
 export function personalListRoutes(site: Site, options: AccountOptions): Hono<SiteEnv> {
   const routes = new Hono<SiteEnv>();
@@ -46,6 +44,15 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
     }
     if (list.ownerId !== account.id) return fail(c, 403, 'rest_forbidden', 'این لیست مال شما نیست.');
     return list;
+  };
+
+  /** The user the request acts for and the public list its body names, or the refusal to send. */
+  const publicList = async (c: SiteContext, a: SiteAccounts, body: Record<string, unknown>) => {
+    const account = await actingAccount(c, a, body);
+    if (account instanceof Response) return account;
+    const list = lists.find((l) => l.id === int(body.id) && !l.isPrivate);
+    if (!list) return answer(c, { success: false, message: 'این لیست پیدا نشد.' });
+    return { account, list };
   };
 
   /** The list card with the ratings given on this site run. */
@@ -170,10 +177,9 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
   routes.post('/mobile/v2/app_list_rate', async (c) => {
     const a = await load();
     const body = await readBody(c);
-    const account = await actingAccount(c, a, body);
-    if (account instanceof Response) return account;
-    const list = lists.find((l) => l.id === int(body.id) && !l.isPrivate);
-    if (!list) return answer(c, { success: false, message: 'این لیست پیدا نشد.' });
+    const found = await publicList(c, a, body);
+    if (found instanceof Response) return found;
+    const { account, list } = found;
     if (list.ownerId === account.id)
       return answer(c, { success: false, message: 'به لیست خودتان نمی‌توانید امتیاز دهید.' });
     const stars = int(body.v);
@@ -199,10 +205,9 @@ export function personalListRoutes(site: Site, options: AccountOptions): Hono<Si
   routes.post('/mobile/v2/app_list_save', async (c) => {
     const a = await load();
     const body = await readBody(c);
-    const account = await actingAccount(c, a, body);
-    if (account instanceof Response) return account;
-    const list = lists.find((l) => l.id === int(body.id) && !l.isPrivate);
-    if (!list) return answer(c, { success: false, message: 'این لیست پیدا نشد.' });
+    const found = await publicList(c, a, body);
+    if (found instanceof Response) return found;
+    const { account, list } = found;
     const saved = site.state.savedLists(account.id);
     if (onFlag(body.v)) saved.add(list.id);
     else saved.delete(list.id);
