@@ -155,6 +155,13 @@ describe('warm-up and fallbacks', () => {
     expect(calls).toBe(2);
   });
 
+  it('a warm-up asked for before the stored session was read is not the signed-in home', async () => {
+    void api.warmHome();
+    await signIn();
+    await api.home();
+    expect(server.requests.map((r) => r.headers['x-user-token'])).toEqual([undefined, 'a.b.c']);
+  });
+
   it('a warm-up asked for after the home screen loaded shares that load, so the next refresh asks anew', async () => {
     await api.home();
     await api.warmHome();

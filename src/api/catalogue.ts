@@ -47,6 +47,8 @@ const collectionTerm = (json: ReadonlyMap<string, JsonValue>) =>
 /** Reading the catalogue and a title's page. */
 export class CatalogueApi extends ApiCore {
   private warm: Promise<HomeData> | undefined;
+  /** The session token the warm-up was asked with. */
+  private warmToken = '';
   private lastHome: Promise<HomeData> | undefined;
   private searchTermsCache: SearchTerms | undefined;
   private genreCache: Term[] | undefined;
@@ -68,12 +70,17 @@ export class CatalogueApi extends ApiCore {
     if (this.warm) return this.warm;
     if (this.lastHome) return this.lastHome;
     this.warm = this._home();
+    this.warmToken = Session.instance.token;
     return this.warm;
   }
 
-  /** Takes the warm-up when one is held (a failed one quietly becomes a fresh load); otherwise loads anew. */
+  /**
+   * Takes the warm-up when one is held (a failed one quietly becomes a fresh load); otherwise loads
+   * anew. A warm-up asked for before the stored session was read belongs to a visitor: a viewer who
+   * is signed in by now gets their own home, with what they were watching.
+   */
   async home(): Promise<HomeData> {
-    const held = this.warm;
+    const held = this.warmToken === Session.instance.token ? this.warm : undefined;
     this.warm = undefined;
     const load = held ? held.catch(() => this._home()) : this._home();
     this.lastHome = load;
