@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { clock } from '../../src/platform/clock';
-import { avatarPath, demoUsers } from '../accounts';
+import { avatarPath, type DemoUser, demoUsers } from '../accounts';
 import { AVATAR_CHANGES_PER_WEEK, accountSeeds } from '../fixtures/account_seed';
 
 // The accounts behind sign-in and the profile: credentials, profile fields and the avatar.
@@ -10,12 +10,7 @@ import { AVATAR_CHANGES_PER_WEEK, accountSeeds } from '../fixtures/account_seed'
 const derive = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 const KEY_LENGTH = 32;
 
-export interface Account {
-  id: number;
-  username: string;
-  displayName: string;
-  email: string;
-  phone: string;
+export interface Account extends DemoUser {
   /** Salt and scrypt hash; null while the account has no password. */
   password: { salt: Buffer; hash: Buffer } | null;
   usernameChosen: boolean;
