@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { clock } from '../../src/platform/clock';
-import { answer, int, notSignedIn, readBody, type SiteEnv, viewOf } from '../answer';
+import { answer, int, notSignedIn, readBody, type SiteContext, type SiteEnv, viewOf } from '../answer';
 import { normalise, page, pageNumber } from '../filters';
 import { siteDateTime } from '../fixtures/persian';
 import { titleCards } from '../views/cards';
@@ -66,24 +66,17 @@ export function chartRoutes(site: Site): Hono<SiteEnv> {
   routes.get('/mobile/v2/app_collections', (c) => answer(c, { data: collectionTerms(viewOf(c, site)) }));
   routes.get('/mobile/v2/lists/collections', (c) => answer(c, { data: collectionTerms(viewOf(c, site)) }));
 
+  /** The page of artists the query's search and page name, `perPage` to a page. */
+  const artistsAsked = (c: SiteContext, perPage: number) =>
+    artistPage(viewOf(c, site), c.req.query('search') ?? '', pageNumber(c.req.query('page') ?? ''), perPage);
+
   routes.get('/mobile/v2/app_actors', (c) => {
-    const found = artistPage(
-      viewOf(c, site),
-      c.req.query('search') ?? '',
-      pageNumber(c.req.query('page') ?? ''),
-      ARTISTS_PAGE,
-    );
+    const found = artistsAsked(c, ARTISTS_PAGE);
     return answer(c, { data: found.data, has_more: found.hasMore });
   });
 
   routes.get('/mobile/v2/actors/archive', (c) => {
-    const perPage = Math.min(100, pageNumber(c.req.query('per_page') ?? String(ARTISTS_PAGE)));
-    const found = artistPage(
-      viewOf(c, site),
-      c.req.query('search') ?? '',
-      pageNumber(c.req.query('page') ?? ''),
-      perPage,
-    );
+    const found = artistsAsked(c, Math.min(100, pageNumber(c.req.query('per_page') ?? String(ARTISTS_PAGE))));
     return answer(c, { data: found.data, pagination: { has_more: found.hasMore } });
   });
 
