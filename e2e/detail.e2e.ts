@@ -77,7 +77,16 @@ describe('title page', () => {
         return home().evaluate((el) => el.scrollTop);
       })
       .toBeGreaterThan(0);
-    const homeTop = await home().evaluate((el) => el.scrollTop);
+    // Sections above draw their real height as they come near; measure once the page has come to rest.
+    const homeTop = await home().evaluate(async (el) => {
+      let last = -1;
+      for (let still = 0; still < 12; ) {
+        await new Promise((done) => requestAnimationFrame(done));
+        still = el.scrollTop === last ? still + 1 : 0;
+        last = el.scrollTop;
+      }
+      return last;
+    });
     const card = rail.locator('button[aria-label]').first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
