@@ -40,7 +40,8 @@ export function accountWalletRoutes(site: Site, options: AccountOptions): Hono<S
       balance: a.wallet.balance(account.id),
       currency: CURRENCY,
       items: a.wallet.walletEntries(account.id).map((e) => ({
-        amount: e.amount,
+        // The site signs what leaves the wallet.
+        amount: e.type === 'withdraw' ? -e.amount : e.amount,
         description: e.description,
         note: e.note,
         type: e.type,

@@ -1,6 +1,7 @@
 import { Api } from '../../api';
 import { i, type JsonMap, s } from '../../models';
 import { Session } from '../../session';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon } from '../../widgets/icon';
 import { openDetail } from '../../widgets/navigation';
 import { PageHead } from '../../widgets/page_head';
@@ -86,8 +87,8 @@ function RequestRow({ request, onOpen }: { request: JsonMap; onOpen: (id: number
             <span className="tk-row-subject" dir="auto">
               {s(request.get('name'))}
             </span>
-            <span className="tk-row-line" dir="auto">
-              {`${series ? 'سریال' : 'فیلم'} · ${date}`}
+            <span className="tk-row-line">
+              <FactLine facts={[series ? 'سریال' : 'فیلم', date ?? '']} />
             </span>
           </span>
           {postId >= 1 ? (

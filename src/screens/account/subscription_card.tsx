@@ -14,7 +14,7 @@ export function SubscriptionCard({ state }: { state: _DashboardState }) {
   const line =
     active && state.endDate !== '' ? (
       <>
-        تا <bdi dir="ltr">{faDigits(state.endDate)}</bdi>
+        تا <bdi>{faDigits(state.endDate)}</bdi>
       </>
     ) : (
       'برای پخش آنلاین و دانلود، اشتراک بخرید.'

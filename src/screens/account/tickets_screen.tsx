@@ -2,6 +2,7 @@ import { Api } from '../../api';
 import { i, type JsonMap, s } from '../../models';
 import { Session } from '../../session';
 import { ChoiceChip } from '../../widgets/choice_chip';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon } from '../../widgets/icon';
 import { openPage } from '../../widgets/navigation';
 import { PageHead } from '../../widgets/page_head';
@@ -91,7 +92,6 @@ function TicketRow({
   onOpen: () => void;
 }) {
   const status = ticketStatus(i(ticket.get('status')));
-  const line = [department, s(ticket.get('created_at'))].filter((part) => part !== '').join(' · ');
   return (
     <button type="button" className="tk-row-btn" data-testid="ticket-row" onClick={onOpen}>
       <Panel padding={12}>
@@ -103,8 +103,8 @@ function TicketRow({
             <span className="tk-row-subject tv-ellipsis" dir="auto">
               {s(ticket.get('subject'))}
             </span>
-            <span className="tk-row-line tv-ellipsis" dir="auto">
-              {line}
+            <span className="tk-row-line tv-ellipsis">
+              <FactLine facts={[department, s(ticket.get('created_at'))]} />
             </span>
           </span>
           <StatusPill {...status} />

@@ -1,5 +1,6 @@
 import type { TaskStatus } from '../../platform/bg_downloads/bg_downloads';
 import { fmtBytes } from '../../utils';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon, type IconName } from '../../widgets/icon';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImg } from '../../widgets/net_img';
@@ -191,9 +192,7 @@ function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void
         {d.title}
       </div>
       <div className="dl-sub">
-        {d.subtitle ? <bdi>{d.subtitle}</bdi> : null}
-        {d.subtitle && d.size > 0 ? ' · ' : null}
-        {d.size > 0 ? <bdi className="tv-ltr">{fmtBytes(d.size)}</bdi> : null}
+        <FactLine facts={[d.subtitle, d.size > 0 ? fmtBytes(d.size) : '']} />
       </div>
     </div>
   );

@@ -98,7 +98,7 @@ function CommentRow({ comment, onOpen }: { comment: JsonMap; onOpen: () => void 
           <span className="mc-title tv-ellipsis" dir="auto">
             {s(comment.get('title'))}
           </span>
-          <span className="mc-date">{faDigits(s(comment.get('date')))}</span>
+          <bdi className="mc-date">{faDigits(s(comment.get('date')))}</bdi>
         </span>
         <span className="mc-text" dir="auto">
           {s(comment.get('text'))}

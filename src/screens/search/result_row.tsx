@@ -1,5 +1,6 @@
 import type { PostCard } from '../../models';
 import { faDigits, splitTitle } from '../../utils';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon } from '../../widgets/icon';
 import { MiniTag } from '../../widgets/labels';
 import { openDetail } from '../../widgets/navigation';
@@ -44,9 +45,7 @@ export function ResultRow({ card, query }: { card: PostCard; query: string }) {
         {second !== '' || released !== '' ? (
           // Each part keeps its own direction, so a date stays year first.
           <span className="sr-sub tv-ellipsis">
-            {second !== '' ? <bdi>{second}</bdi> : null}
-            {second !== '' && released !== '' ? ' · ' : null}
-            {released !== '' ? <bdi dir="ltr">{released}</bdi> : null}
+            <FactLine facts={[second, released]} />
           </span>
         ) : null}
         <span className="sr-tags">
