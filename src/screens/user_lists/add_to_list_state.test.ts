@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { loggingContext, mountLogged } from '../../widgets/testing/logging_context';
 import { _AddToListSheetState } from './add_to_list_state';
 import { FakeListsApi, ownList } from './testing/fake_lists_api';
-import { mount, recordingContext } from './testing/mount';
 
 let api: FakeListsApi;
 let log: string[];
@@ -12,8 +12,8 @@ let opened: string[];
 
 async function sheet(lists = [ownList(1, []), ownList(2, [42]), ownList(3, [5])]) {
   api.answers.myLists = () => Promise.resolve(lists);
-  const state = mount(
-    new _AddToListSheetState({ api, id: 42, title: 'Dune', opener: recordingContext(opened) }),
+  const state = mountLogged(
+    new _AddToListSheetState({ api, id: 42, title: 'Dune', opener: loggingContext(opened) }),
     log,
   );
   await flushMicrotasks();
@@ -83,8 +83,8 @@ describe('_AddToListSheetState', () => {
     await state._confirm();
     expect(opened).toEqual(['toast:قطع شد']);
     api.answers.myLists = () => Promise.reject(new ApiException('وارد شوید'));
-    state = mount(
-      new _AddToListSheetState({ api, id: 42, title: '', opener: recordingContext(opened) }),
+    state = mountLogged(
+      new _AddToListSheetState({ api, id: 42, title: '', opener: loggingContext(opened) }),
       log,
     );
     await flushMicrotasks();

@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PostCard } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
+import { mountLogged } from '../../widgets/testing/logging_context';
 import { _FilmPickerState } from './film_picker_state';
 import { FakeListsApi, film } from './testing/fake_lists_api';
-import { mount } from './testing/mount';
 
 let platform: FakePlatform;
 let api: FakeListsApi;
 let log: string[];
 
 function picker(): _FilmPickerState {
-  return mount(new _FilmPickerState({ api, exclude: new Set([2]), selected: [film(9)] }), log);
+  return mountLogged(new _FilmPickerState({ api, exclude: new Set([2]), selected: [film(9)] }), log);
 }
 
 beforeEach(() => {

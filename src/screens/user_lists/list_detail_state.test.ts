@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api';
 import type { PostCard } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { loggingContext, mountLogged } from '../../widgets/testing/logging_context';
 import { _ListDetailScreenState, type ListDetailDialogs } from './list_detail_state';
 import { FakeListsApi, film, ownList } from './testing/fake_lists_api';
-import { mount, recordingContext } from './testing/mount';
 
 let api: FakeListsApi;
 let log: string[];
@@ -21,7 +21,7 @@ const dialogs: ListDetailDialogs = {
 
 function screen(): _ListDetailScreenState {
   const state = new _ListDetailScreenState({ api, list: ownList(8, [1, 2]), dialogs });
-  state.context = recordingContext(log, () => confirmed);
+  state.context = loggingContext(log, () => confirmed);
   state.attach(() => {});
   return state;
 }
@@ -78,7 +78,7 @@ describe('_ListDetailScreenState', () => {
   });
 
   it('closes after a saved edit only', async () => {
-    const state = mount(new _ListDetailScreenState({ api, list: ownList(8, []), dialogs }), log);
+    const state = mountLogged(new _ListDetailScreenState({ api, list: ownList(8, []), dialogs }), log);
     await state._edit();
     confirmed = true;
     await state._edit();

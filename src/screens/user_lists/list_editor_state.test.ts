@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { mountLogged } from '../../widgets/testing/logging_context';
 import { _ListEditorState, letterCount } from './list_editor_state';
 import { FakeListsApi, film, ownList } from './testing/fake_lists_api';
-import { mount } from './testing/mount';
 
 let api: FakeListsApi;
 let log: string[];
@@ -30,7 +30,7 @@ describe('_ListEditorState._save', () => {
   it.each(['سینما', '      ', 'مُحَمَّدِ'])(
     'refuses %j as shorter than six letters, asking nothing',
     async (name) => {
-      const state = mount(new _ListEditorState({ api, addFilm: 0, edit: undefined }), log);
+      const state = mountLogged(new _ListEditorState({ api, addFilm: 0, edit: undefined }), log);
       state.name = name;
       await state._save();
       expect([api.log, log]).toEqual([[], ['toast:نام لیست باید حداقل ۶ حرف باشد.']]);
@@ -38,7 +38,7 @@ describe('_ListEditorState._save', () => {
   );
 
   it('makes a new list trimmed, with the sheet title first and then the picked ones', async () => {
-    const state = mount(new _ListEditorState({ api, addFilm: 42, edit: undefined }), log);
+    const state = mountLogged(new _ListEditorState({ api, addFilm: 42, edit: undefined }), log);
     state.name = '  فیلم‌های شب  ';
     state.description = ' آرام ';
     state.picked = [film(5), film(9)];
@@ -49,7 +49,7 @@ describe('_ListEditorState._save', () => {
 
   it('edits a list by id, and a failure keeps the sheet open to try again', async () => {
     api.answers.updateList = () => Promise.reject(new ApiException('نام تکراری است'));
-    const state = mount(new _ListEditorState({ api, addFilm: 0, edit: ownList(3, [1], true) }), log);
+    const state = mountLogged(new _ListEditorState({ api, addFilm: 0, edit: ownList(3, [1], true) }), log);
     expect([state.name, state.isPrivate]).toEqual(['لیست 3', true]);
     state.name = 'لیست تازه من';
     await state._save();

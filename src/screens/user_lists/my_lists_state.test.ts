@@ -4,9 +4,9 @@ import type { ListCard } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { mountLogged } from '../../widgets/testing/logging_context';
 import { _MyListsScreenState } from './my_lists_state';
 import { FakeListsApi, publicList } from './testing/fake_lists_api';
-import { mount } from './testing/mount';
 
 let platform: FakePlatform;
 let api: FakeListsApi;
@@ -14,7 +14,7 @@ const page = (view: string, ids: number[], pages = 3) =>
   Promise.resolve({ items: ids.map((id) => publicList({ id, name: view })), pages });
 
 function screen(initialIndex = 0): _MyListsScreenState {
-  return mount(new _MyListsScreenState({ api, initialIndex }), []);
+  return mountLogged(new _MyListsScreenState({ api, initialIndex }), []);
 }
 
 beforeEach(() => {
