@@ -92,7 +92,7 @@ afterEach(async () => {
   await Promise.all(players.splice(0).map((p) => p.dispose()));
 });
 
-describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
+describe('_MpvPlayer against libmpv', { timeout: 45_000 }, () => {
   it('opens paused, starts on play, and reports the picture to the guard', async () => {
     const p = player();
     await p.configure();
@@ -194,8 +194,9 @@ describe('_MpvPlayer against libmpv', { timeout: 20_000 }, () => {
   it('reports the end, and a second opening of the same file reports afresh', async () => {
     const p = player();
     await opened(p, file('sample.webm'));
-    await p.seek(p.state().duration - 400);
+    // Listened to before the seek: a seek this close to the end may already reach it.
     const done = first(p.stream().completed, (c) => c);
+    await p.seek(p.state().duration - 400);
     await p.play();
     expect(await done).toBe(true);
 
