@@ -90,6 +90,8 @@ export class _MpvPlayer implements TorPlayer {
   private awaitingStart = false;
   /** The playlist entry of the newest opening, once the engine has answered its loadfile. */
   private entry: number | undefined;
+  /** Ends of files that arrived before their opening learnt its entry id; taken up once it does. */
+  private readonly earlyEnds = new Map<number, MpvEvent>();
   /** The newest opening's list was replaced by what it names; the next entry stands for it. */
   private redirected = false;
   /** The newest opening counts with the guard until it shows a picture or fails to load. */
@@ -152,6 +154,10 @@ export class _MpvPlayer implements TorPlayer {
       this.entry = entryOf(result);
       // No id to wait for, or its start already went by.
       if (this.entry === undefined || this.entry <= this.lastStarted) this.awaitingStart = false;
+      // A file that failed at once may have ended before its id came back with the command.
+      const early = this.entry === undefined ? undefined : this.earlyEnds.get(this.entry);
+      this.earlyEnds.clear();
+      if (early) this.onEvent(early);
     } catch (error) {
       if (gen === this.openGen) {
         this.awaitingStart = false;
@@ -339,6 +345,10 @@ export class _MpvPlayer implements TorPlayer {
         this.reportBuffering();
         return;
       case 'end-file':
+        if (this.entry === undefined) {
+          this.earlyEnds.set(event.entry, event);
+          return;
+        }
         // A replaced file's failure is not the current one's.
         if (event.entry !== this.entry) return;
         if (event.reason === 'redirect') this.redirected = true;

@@ -67,6 +67,22 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(buffering).toEqual([true, false]);
   });
 
+  it('reports a file that failed before its opening learnt its entry id', async () => {
+    const errors: string[] = [];
+    player.stream().error.listen((e) => errors.push(e));
+    const command = engine.command.bind(engine);
+    // A missing file can end on the engine's side before the command's answer comes back.
+    engine.command = async (args) => {
+      if (args[0] === 'loadfile') {
+        engine.emit({ type: 'end-file', entry: 2, reason: 'stop', error: undefined });
+        engine.emit({ type: 'end-file', entry: 3, reason: 'error', error: 'loading failed' });
+      }
+      return command(args);
+    };
+    await openAt(3);
+    expect(errors).toEqual(['loading failed']);
+  });
+
   it('selects subtitle "no" without any track, and ignores unknown track ids', async () => {
     await player.setSubtitleTrack({ id: 'no', title: undefined, language: undefined });
     expect(engine.properties.get('sid')).toBe('no');
