@@ -11,7 +11,6 @@ import { useScreenState } from '../../widgets/screen_state';
 import { SegTabs } from '../../widgets/seg_tabs';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 import { EmptyState } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
 import { SIGN_IN_FIRST } from './account_pages_text';
 import { _Loader } from './loader';
 import {
@@ -21,6 +20,7 @@ import {
   requestStatus,
   SERIES,
 } from './requests_state';
+import { SendButton } from './send_button';
 import { StatusPill } from './status_pill';
 import './notifications.css';
 import './tickets.css';
@@ -124,14 +124,7 @@ function NewRequestSheet({ api }: { api: RequestsApi }) {
           onChange={(event) => state.setState(() => (state.name = event.target.value))}
         />
       </label>
-      <button
-        type="button"
-        className="tv-filled-btn tk-send"
-        disabled={state.sending}
-        onClick={() => void state._send()}
-      >
-        {state.sending ? <Spinner size={20} stroke={2} /> : 'ثبت درخواست'}
-      </button>
+      <SendButton label="ثبت درخواست" sending={state.sending} onSend={() => void state._send()} />
     </div>
   );
 }

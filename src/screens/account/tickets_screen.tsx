@@ -12,9 +12,9 @@ import { useScreenState } from '../../widgets/screen_state';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 import { EmptyState } from '../../widgets/status_views';
 import { PullToRefresh } from '../home/pull_to_refresh';
-import { Spinner } from '../home/spinner';
 import { SIGN_IN_FIRST } from './account_pages_text';
 import { _Loader } from './loader';
+import { SendButton } from './send_button';
 import { StatusPill } from './status_pill';
 import { TicketChatScreen } from './ticket_chat_screen';
 import { _NewTicketSheetState, _TicketsScreenState, type TicketsApi, ticketStatus } from './tickets_state';
@@ -152,14 +152,7 @@ function NewTicketSheet({ api, deps }: { api: TicketsApi; deps: readonly JsonMap
           onChange={(event) => state.setState(() => (state.message = event.target.value))}
         />
       </label>
-      <button
-        type="button"
-        className="tv-filled-btn tk-send"
-        disabled={state.sending}
-        onClick={() => void state._send()}
-      >
-        {state.sending ? <Spinner size={20} stroke={2} /> : 'ارسال تیکت'}
-      </button>
+      <SendButton label="ارسال تیکت" sending={state.sending} onSend={() => void state._send()} />
     </div>
   );
 }

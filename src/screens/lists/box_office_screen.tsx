@@ -8,13 +8,12 @@ import { openDetail } from '../../widgets/navigation';
 import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
-import { failureText } from '../../widgets/paged_loader';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
-import { EmptyState, ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
+import { EmptyState } from '../../widgets/status_views';
 import { _RequestScreenState, type RequestProps } from './request_state';
 import './lists.css';
+import { pendingView } from './pending_view';
 
 const TAG_BACK = '#FFFFFF12';
 
@@ -32,14 +31,8 @@ export function BoxOfficeScreen() {
 
 function BoxOfficeBody({ state }: { state: _RequestScreenState<JsonMap[]> }) {
   const future = state.future;
-  if (future.failed) return <ErrorRetry message={failureText(future.error)} onRetry={() => state.retry()} />;
-  if (future.waiting) {
-    return (
-      <div className="tv-status ls-fill">
-        <Spinner size={28} stroke={2} />
-      </div>
-    );
-  }
+  const pending = pendingView(future, () => state.retry());
+  if (pending) return pending;
   const rows = future.value ?? [];
   if (rows.length === 0) return <EmptyState icon="bar_chart" text="اطلاعات باکس آفیس در دسترس نیست." />;
   return (

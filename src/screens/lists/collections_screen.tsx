@@ -4,12 +4,11 @@ import { faDigits } from '../../utils';
 import { CollectionCard } from '../../widgets/cards/collection_card';
 import { Icon } from '../../widgets/icon';
 import { PageHead } from '../../widgets/page_head';
-import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
-import { EmptyState, ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
+import { EmptyState } from '../../widgets/status_views';
 import { _CollectionsScreenState, type RequestProps } from './request_state';
 import './lists.css';
+import { pendingView } from './pending_view';
 
 /** Every collection, searchable by name. */
 export function CollectionsScreen() {
@@ -25,14 +24,8 @@ export function CollectionsScreen() {
 
 function CollectionsBody({ state }: { state: _CollectionsScreenState }) {
   const future = state.future;
-  if (future.failed) return <ErrorRetry message={failureText(future.error)} onRetry={() => state.retry()} />;
-  if (future.waiting) {
-    return (
-      <div className="tv-status ls-fill">
-        <Spinner size={28} stroke={2} />
-      </div>
-    );
-  }
+  const pending = pendingView(future, () => state.retry());
+  if (pending) return pending;
   const all = future.value ?? [];
   const kept = state.kept();
   return (

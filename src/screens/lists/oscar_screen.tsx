@@ -5,12 +5,11 @@ import { PosterGridSliver } from '../../widgets/card_grids';
 import { GlassBtn } from '../../widgets/glass_btn';
 import { Icon } from '../../widgets/icon';
 import { usePageContext } from '../../widgets/page_stack/page_context';
-import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
-import { EmptyState, ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
+import { EmptyState } from '../../widgets/status_views';
 import { _RequestScreenState, type RequestProps } from './request_state';
 import './lists.css';
+import { pendingView } from './pending_view';
 
 /** The films on the site that won the Oscar for best picture. */
 export function OscarScreen() {
@@ -48,14 +47,8 @@ export function OscarScreen() {
 
 function OscarBody({ state }: { state: _RequestScreenState<PostCard[]> }) {
   const future = state.future;
-  if (future.failed) return <ErrorRetry message={failureText(future.error)} onRetry={() => state.retry()} />;
-  if (future.waiting) {
-    return (
-      <div className="tv-status ls-fill">
-        <Spinner size={28} stroke={2} />
-      </div>
-    );
-  }
+  const pending = pendingView(future, () => state.retry());
+  if (pending) return pending;
   const films = future.value ?? [];
   if (films.length === 0) return <EmptyState icon="trophy" text="هنوز فیلمی ثبت نشده." />;
   return <PosterGridSliver items={films} />;

@@ -11,10 +11,10 @@ import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
 import { SegTabs } from '../../widgets/seg_tabs';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
 import { chipCounts, keptRows, TOP_CHIPS, updatedDate } from './top250_chips';
 import { _Top250ScreenState, type Top250Props } from './top250_state';
 import './lists.css';
+import { ListSpinner } from './pending_view';
 
 /** The IMDb Top 250 of films and of series, with the podium, the chart switch and the movement chips. */
 export function Top250Screen({ series }: { series: boolean }) {
@@ -62,13 +62,7 @@ function Top250Body({ state, rows }: { state: _Top250ScreenState; rows: readonly
   if (request.failed && rows.length === 0) {
     return <ErrorRetry message={failureText(request.error)} onRetry={() => state.retry()} />;
   }
-  if (request.waiting) {
-    return (
-      <div className="tv-status ls-fill">
-        <Spinner size={28} stroke={2} />
-      </div>
-    );
-  }
+  if (request.waiting) return <ListSpinner />;
   const kept = keptRows(rows, state.filter);
   if (kept.length === 0) return <EmptyState icon="leaderboard" text="موردی نیست." />;
   return (
