@@ -188,6 +188,35 @@ describe('own comments', () => {
     await expect.poll(() => screen.getByTestId('my-comment').count()).toBe(4);
     await screen.getByText('۳ پاسخ').waitFor();
     await screen.getByText('در انتظار تأیید').waitFor();
+    // "Latin - Persian" titles too long for their line: both parts keep their first letter in view,
+    // the cut falls at the end of the text.
+    const starts = await screen.getByTestId('my-comment-title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const clip = title.getBoundingClientRect();
+        const shown = (node: Text, at: number) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const box = range.getBoundingClientRect();
+          return box.left >= clip.left - 1 && box.right <= clip.right + 1;
+        };
+        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+        const seen: boolean[] = [];
+        for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+          const latin = node.data.search(/[A-Za-z]/);
+          const persian = node.data.search(/\p{Script=Arabic}/u);
+          if (seen.length === 0 && latin >= 0) seen.push(shown(node, latin));
+          if (seen.length === 1 && persian >= 0) seen.push(shown(node, persian));
+        }
+        return `${title.textContent?.replace(/\s*-\s*/, ' - ')}: ${seen.join(' ')}`;
+      }),
+    );
+    expect(starts).toEqual([
+      'Star Drifters: Homecoming - مسافران ستاره: بازگشت: true true',
+      'The Last Orchard - آخرین باغ: true true',
+      'Desert Bloom - شکوفه‌ی کویر: true true',
+      'Ocean Between Us - اقیانوسی میان ما: true true',
+    ]);
     await shot('my-comments');
     await screen.getByTestId('my-comment').first().click();
     await page.getByTestId('detail-screen').waitFor();

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Api } from '../../api';
 import { exactlyTrue, i, type JsonMap, s } from '../../models';
-import { faDigits } from '../../utils';
+import { faDigits, splitTitle } from '../../utils';
 import { MiniTag } from '../../widgets/labels';
 import { openDetail } from '../../widgets/navigation';
 import { useNearEnd } from '../../widgets/near_end';
@@ -95,9 +95,7 @@ function CommentRow({ comment, onOpen }: { comment: JsonMap; onOpen: () => void 
       <NetImg url={s(comment.get('poster'))} width={58} height={84} radius={10} />
       <span className="mc-texts">
         <span className="mc-head">
-          <span className="mc-title tv-ellipsis" dir="auto">
-            {s(comment.get('title'))}
-          </span>
+          <CommentTitle title={s(comment.get('title'))} />
           <bdi className="mc-date">{faDigits(s(comment.get('date')))}</bdi>
         </span>
         <span className="mc-text" dir="auto">
@@ -115,5 +113,25 @@ function CommentRow({ comment, onOpen }: { comment: JsonMap; onOpen: () => void 
         </span>
       </span>
     </button>
+  );
+}
+
+/**
+ * "Latin - Persian" as two parts, each in its own direction: the Persian part gives way first and
+ * each is cut at its own end, so neither loses its beginning in the right-to-left line.
+ */
+function CommentTitle({ title }: { title: string }) {
+  const [main, second] = splitTitle(title);
+  return (
+    <span className="mc-title" data-testid="my-comment-title">
+      <span className="mc-title-main tv-ellipsis tv-title" dir="auto">
+        {main}
+      </span>
+      {second !== '' ? (
+        <span className="mc-title-second tv-ellipsis" dir="auto">
+          {`- ${second}`}
+        </span>
+      ) : null}
+    </span>
   );
 }
