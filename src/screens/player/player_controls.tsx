@@ -30,8 +30,8 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
           onPress={() => context.navigator.maybePop()}
         />
         <div className="tv-player-titles">
-          <div className="tv-player-title tv-ellipsis">
-            <bdi dir="ltr">{req.title}</bdi>
+          <div className="tv-player-title tv-ellipsis tv-title" dir="auto">
+            {req.title}
           </div>
           <div className="tv-player-subtitle tv-ellipsis">
             <bdi>{second}</bdi>
