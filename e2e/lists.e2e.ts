@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { overlappingParts } from './support/boxes';
 import { launchChromium, phoneContext } from './support/browser';
 import { startTestSite, type TestSite } from './support/site';
 
@@ -104,6 +105,9 @@ describe('ranked lists', () => {
     await oscar.getByText(/فیلم روی سایت/).waitFor();
     await pictures(oscar);
     await page.screenshot({ path: `${SHOTS}/oscar.png` });
+    const cards = oscar.getByTestId('poster-card');
+    await expect.poll(() => cards.filter({ hasText: 'TOP' }).count()).toBeGreaterThan(0);
+    expect(await overlappingParts(cards, ['poster-rating', 'poster-corner'])).toEqual([]);
     await oscar.getByTestId('poster-card').first().click();
     await detail().getByTestId('detail-header').waitFor();
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { overlappingParts } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey, SHOTS } from './support/journey';
 import { seedSessionToken } from './support/session';
@@ -99,6 +100,13 @@ describe('own lists and list pages', () => {
     const detail = page.getByTestId('list-detail-screen');
     await detail.getByTestId('list-film').first().waitFor();
     const before = await detail.getByTestId('list-film').count();
+    expect(
+      await overlappingParts(detail.getByTestId('list-film'), [
+        'list-film-remove',
+        'poster-rating',
+        'poster-corner',
+      ]),
+    ).toEqual([]);
     await shot('list-detail');
 
     await detail.getByRole('button', { name: 'افزودن فیلم و سریال' }).click();

@@ -59,6 +59,7 @@ export function ListDetailScreen({ list, api = Api.instance }: { list: UserList;
                   <button
                     type="button"
                     className="ul-remove"
+                    data-testid="list-film-remove"
                     aria-label={`حذف ${film.title} از لیست`}
                     onClick={() => void state._remove(film)}
                   >

@@ -18,14 +18,12 @@ import { TopRow } from './top_row';
 afterEach(cleanup);
 
 describe('PosterCard', () => {
-  it('drops the rating badge for "0" and starts the episode band 7 from the left', () => {
+  it('drops the rating badge for "0" and shortens the episode badge', () => {
     const { container } = render(
       <PosterCard card={postCard({ imdbRating: '0', epInfo: 'فصل 2 · قسمت 5' })} width={124} />,
     );
     expect(container.querySelector('.tv-poster-rating')).toBeNull();
-    const band = container.querySelector<HTMLElement>('.tv-poster-ep-band')!;
-    expect(band.style.insetInlineEnd).toBe('7px');
-    expect(band.textContent).toBe('ف۲ · ق۵');
+    expect(container.querySelector('.tv-poster-ep-band')?.textContent).toBe('ف۲ · ق۵');
   });
 
   it('shows the chart rank instead of the episode badge', () => {

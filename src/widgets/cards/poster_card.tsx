@@ -34,11 +34,19 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
           <NetImg url={card.poster} radius={0} width={Number.isFinite(width) ? width : undefined} />
         </span>
         <span className="tv-poster-fade" />
-        {rated ? (
-          <span className="tv-poster-rating" dir="ltr">
-            <Icon name="star" size={12} color="#F5C518" />
-            <span>{card.imdbRating}</span>
-            {card.oscar ? <Icon name="trophy" size={12} color="#E8C04A" className="tv-poster-oscar" /> : null}
+        {rated || card.top250 >= 1 || card.epInfo !== '' ? (
+          // One left-to-right row, so a wide rating pushes the corner badge aside instead of under it.
+          <span className="tv-poster-badges" dir="ltr" data-testid="poster-badges">
+            {rated ? (
+              <span className="tv-poster-rating" data-testid="poster-rating">
+                <Icon name="star" size={12} color="#F5C518" />
+                <span>{card.imdbRating}</span>
+                {card.oscar ? (
+                  <Icon name="trophy" size={12} color="#E8C04A" className="tv-poster-oscar" />
+                ) : null}
+              </span>
+            ) : null}
+            <CornerBadge card={card} />
           </span>
         ) : null}
         {card.subtitled || card.dubbed ? (
@@ -47,7 +55,6 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
             {card.dubbed ? <_Lang text="دوبله" color="#FF7A1A" /> : null}
           </span>
         ) : null}
-        <CornerBadge card={card} rated={rated} />
       </span>
       <span className="tv-poster-caption">
         <span className="tv-poster-main tv-ellipsis tv-title" dir="auto">
@@ -64,18 +71,20 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
 }
 
 /** The chart rank when the title is in the Top 250, else the latest season and episode. */
-function CornerBadge({ card, rated }: { card: PostCard; rated: boolean }) {
+function CornerBadge({ card }: { card: PostCard }) {
   if (card.top250 >= 1) {
     return (
-      <span className="tv-poster-top" dir="ltr">
+      <span className="tv-poster-top" data-testid="poster-corner">
         TOP {card.top250}
       </span>
     );
   }
   if (card.epInfo === '') return null;
   return (
-    <span className="tv-poster-ep-band" style={{ insetInlineEnd: rated ? 52 : 7 }}>
-      <span className="tv-poster-ep tv-ellipsis">{shortEpInfo(card.epInfo)}</span>
+    <span className="tv-poster-ep-band">
+      <span className="tv-poster-ep tv-ellipsis" data-testid="poster-corner">
+        {shortEpInfo(card.epInfo)}
+      </span>
     </span>
   );
 }
