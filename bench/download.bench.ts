@@ -2,6 +2,10 @@
 // server in a process of its own: 256 MB with every connection limited to 8 MB/s, 256 MB without a limit,
 // and 1 GB without a limit with the file synced to disk (ours syncs before it exits; the others are followed
 // by a sync of their file). Median of interleaved rounds; the peak memory of every process.
+//
+// Every tool runs without NODE_EXTRA_CA_CERTS: where it is set, Node reads and parses that certificate file
+// at every start, before the command's first line (about 45 ms here), which no default setup does and which
+// plain http links never use. Where it is set, the capped case also times ours with it kept, so the cost shows.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,7 +20,13 @@ const LIMIT = 8 * MB;
 const CONNECTIONS = 8;
 const POLL_MS = 5;
 
-type Tool = 'ours' | 'aria2c' | 'curl';
+const EXTRA_CERTS = 'NODE_EXTRA_CA_CERTS';
+const OURS_WITH_CERTS = `ours, ${EXTRA_CERTS} kept`;
+
+type Tool = 'ours' | typeof OURS_WITH_CERTS | 'aria2c' | 'curl';
+
+const plainEnv = { ...process.env };
+delete plainEnv[EXTRA_CERTS];
 
 interface Case {
   label: string;
@@ -107,10 +117,10 @@ function peakOf(pid: number): number {
 async function timed(
   command: string,
   args: string[],
-  ok = 0,
+  { ok = 0, env = plainEnv }: { ok?: number; env?: NodeJS.ProcessEnv } = {},
 ): Promise<{ ms: number; peakMb: number; out: string }> {
   const start = performance.now();
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', ok === 0 ? 'inherit' : 'ignore'] });
+  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', ok === 0 ? 'inherit' : 'ignore'] });
   let out = '';
   child.stdout?.on('data', (chunk: Buffer) => {
     out += chunk.toString();
@@ -128,8 +138,8 @@ async function timed(
 
 async function runTool(tool: Tool, ours: string, url: string, file: string, sync: boolean): Promise<Sample> {
   const run =
-    tool === 'ours'
-      ? await timed(process.execPath, [ours, url, file])
+    tool === 'ours' || tool === OURS_WITH_CERTS
+      ? await timed(process.execPath, [ours, url, file], { env: tool === 'ours' ? plainEnv : process.env })
       : tool === 'aria2c'
         ? await timed('aria2c', [
             '-q',
@@ -145,7 +155,7 @@ async function runTool(tool: Tool, ours: string, url: string, file: string, sync
           ])
         : await timed('curl', ['-s', '-o', file, url]);
   let ms = run.ms;
-  if (sync && tool !== 'ours') {
+  if (sync && tool !== 'ours' && tool !== OURS_WITH_CERTS) {
     const start = performance.now();
     execFileSync('sync', [file]);
     ms += performance.now() - start;
@@ -212,15 +222,23 @@ export async function run(): Promise<string[]> {
   try {
     const command = await buildDownloadCommand(join(src, 'command'));
     // The idle process: the command loaded and given nothing to do, which it answers with its usage.
-    const idle = await timed(process.execPath, [command], 2);
+    const idle = await timed(process.execPath, [command], { ok: 2 });
     const idleMb = idle.peakMb;
     lines.push(
-      `our command idle: ${idleMb.toFixed(0)} MB; it starts and exits in ${(idle.ms / 1000).toFixed(2)} s`,
+      `our command idle: ${idleMb.toFixed(0)} MB; it starts and exits in ${(idle.ms / 1000).toFixed(3)} s`,
     );
+    const certs = process.env[EXTRA_CERTS] !== undefined;
+    if (certs) {
+      const kept = await timed(process.execPath, [command], { ok: 2, env: process.env });
+      lines.push(`with ${EXTRA_CERTS} kept it starts and exits in ${(kept.ms / 1000).toFixed(3)} s`);
+    }
     lines.push('| case | tool | whole process | MB/s | in-process | MB/s | peak memory |');
     lines.push('|---|---|---|---|---|---|---|');
     for (const plan of cases) {
-      const tools = plan.tools.filter((tool) => tool === 'ours' || !missing.includes(tool));
+      const tools = plan.tools.filter(
+        (tool) => (tool !== 'aria2c' && tool !== 'curl') || !missing.includes(tool),
+      );
+      if (plan.rate > 0 && certs) tools.push(OURS_WITH_CERTS);
       const figures = await measure(plan, tools, command, src);
       const speed = (ms: number) => plan.size / MB / (ms / 1000);
       for (const [tool, f] of figures) {
@@ -244,6 +262,8 @@ export async function run(): Promise<string[]> {
       if (plan.rate > 0) {
         const link = (plan.rate * CONNECTIONS) / MB;
         ratios.push(`ours/link limit (${link} MB/s) whole ${(speed(ours.ms) / link).toFixed(3)}`);
+        const kept = figures.get(OURS_WITH_CERTS);
+        if (kept) ratios.push(`with ${EXTRA_CERTS} kept ${(speed(kept.ms) / link).toFixed(3)}`);
       }
       lines.push(`${plan.label}: ${ratios.join('; ')}`);
     }
