@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
+import { wholeInWindow } from './support/boxes';
+import { launchChromium, PHONE, phoneContext } from './support/browser';
 import { demoToken, seedSessionToken } from './support/session';
 import { settled } from './support/settle';
 import { startTestSite, type TestSite } from './support/site';
@@ -173,6 +174,26 @@ describe('title page', () => {
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => like.textContent()).not.toBe(before);
     await back();
+  });
+
+  it('offers a guest sign-in in a sheet that stands whole on a phone turned on its side', async () => {
+    const side = await (await phoneContext(browser)).newPage();
+    await side.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await side.goto(`${site.url}/`);
+    await side.getByTestId('tab-2').click();
+    const search = side.getByTestId('search-screen').first();
+    await search.getByRole('searchbox').fill('Star Drifters');
+    await search.getByRole('button', { name: 'Star Drifters', exact: true }).click();
+    const title = side.getByTestId('detail-screen').last();
+    await title.getByTestId('detail-header').waitFor();
+    await title.getByTestId('detail-bottom-bar').getByRole('button').first().click();
+    await side.getByText('ورود به حساب الزامی است').waitFor();
+    for (const name of ['ورود / عضویت رایگان', 'بعداً']) {
+      await expect.poll(() => wholeInWindow(side.getByRole('button', { name }))).toBe(true);
+    }
+    await settled(side);
+    await side.screenshot({ path: `${SHOTS}/login-sheet-landscape.png` });
+    await side.context().close();
   });
 
   it('draws a title that has little more than its name without the parts it lacks', async () => {

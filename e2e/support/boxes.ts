@@ -26,3 +26,11 @@ export async function overlappingParts(items: Locator, parts: readonly string[])
     return found;
   }, parts);
 }
+
+/** Whether the whole of `target` stands inside the window, with nothing of it scrolled away. */
+export async function wholeInWindow(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+  });
+}
