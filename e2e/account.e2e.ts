@@ -140,6 +140,9 @@ describe('account', () => {
     const cancelled = await buy('انصراف');
     await cancelled.close();
     await back('plans-screen');
+    // Back on the dashboard the paid month shows at once, without leaving the tab first.
+    await expect.poll(days).toBe(before + 30);
+    await shot('account-dashboard-renewed');
 
     await openTile('سوابق خرید');
     const history = page.getByTestId('transactions-screen');
@@ -150,7 +153,6 @@ describe('account', () => {
     expect(await rows.nth(1).getAttribute('data-done')).toBe('true');
     await shot('account-transactions');
     await back('transactions-screen');
-    await expect.poll(days).toBe(before + 30);
   });
 
   it('shows the wallet with its balance, invitation and entries', async () => {

@@ -1,6 +1,5 @@
 import { faDigits } from '../../utils';
 import { Pill } from '../../widgets/labels';
-import { openPage } from '../../widgets/navigation';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { _ProgressRing } from './dashboard_parts';
 import type { _DashboardState } from './dashboard_state';
@@ -38,7 +37,8 @@ export function SubscriptionCard({ state }: { state: _DashboardState }) {
         <button
           type="button"
           className="tv-filled-btn acc-sub-btn"
-          onClick={() => void openPage(context, <PlansScreen />)}
+          // A purchase made from there shows its days as soon as the viewer is back.
+          onClick={() => state.openThenLoad(context, <PlansScreen />)}
         >
           {active ? 'تمدید اشتراک' : 'خرید اشتراک'}
         </button>
