@@ -214,7 +214,10 @@ describe('sign-in', () => {
     await email.getByLabel('رمز عبور').fill('sara-demo-wrong');
     await email.getByRole('button', { name: 'ورود' }).click();
     await email.getByRole('alert').waitFor();
+    await shot(page, 'sign-in-email-refused');
+    // Retyping answers the refusal: it goes before anything is sent again.
     await email.getByLabel('رمز عبور').fill('sara-demo-۱۴۰۵');
+    await expect.poll(() => email.getByRole('alert').count()).toBe(0);
     await email.getByRole('button', { name: 'ورود' }).click();
 
     await expect.poll(() => login.count()).toBe(0);

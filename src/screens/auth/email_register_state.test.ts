@@ -59,6 +59,17 @@ describe('_EmailScreenState._submit', () => {
     expect(state.error).not.toBe('');
   });
 
+  it.each(['identifier', 'password'] as const)(
+    'clears a refusal once the %s is retyped, before anything is sent again',
+    async (field) => {
+      const { state } = emailView('sara', 'wrong-1');
+      refuse = 'رمز عبور اشتباه است.';
+      await state._submit();
+      state.edit(field, `${state[field]}x`);
+      expect([state.error, calls.length]).toEqual(['', 1]);
+    },
+  );
+
   it('opens the reset page of the site', () => {
     const opened = new FakeLauncher();
     setLauncher(opened);

@@ -4,7 +4,7 @@ import { toEnDigits } from '../../utils';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { AuthApi } from './auth_api';
-import { sendForm } from './form_request';
+import { editForm, sendForm } from './form_request';
 
 export interface EmailScreenProps {
   api: Pick<AuthApi, 'login'>;
@@ -22,7 +22,7 @@ export class _EmailScreenState extends ScreenState<EmailScreenProps> {
   error = '';
 
   edit(field: 'identifier' | 'password', text: string): void {
-    this.setState(() => (this[field] = text));
+    editForm(this, () => (this[field] = text));
   }
 
   flipHidden(): void {

@@ -24,3 +24,11 @@ export async function sendForm(form: RequestingForm, request: () => Promise<void
     if (form.mounted) form.setState(() => (form.busy = false));
   }
 }
+
+/** Applies what the viewer typed to `form` and clears the error it shows: the viewer is answering it. */
+export function editForm(form: RequestingForm, change: () => void): void {
+  form.setState(() => {
+    change();
+    form.error = '';
+  });
+}

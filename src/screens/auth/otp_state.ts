@@ -5,7 +5,7 @@ import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { AuthApi } from './auth_api';
 import { CODE_LENGTH, clockText, codeChars, failureText } from './auth_text';
-import { sendForm } from './form_request';
+import { editForm, sendForm } from './form_request';
 
 const RESEND_SECONDS = 120;
 
@@ -45,10 +45,7 @@ export class _OtpScreenState extends ScreenState<OtpScreenProps> {
   }
 
   edit(typed: string): void {
-    this.setState(() => {
-      this.code = codeChars(typed);
-      this.error = '';
-    });
+    editForm(this, () => (this.code = codeChars(typed)));
     if (this.digits.length === CODE_LENGTH && !this.busy) void this._verify();
   }
 

@@ -1,7 +1,7 @@
 import { ScreenState } from '../../widgets/screen_state';
 import type { AuthApi, TextHolder } from './auth_api';
 import { INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
-import { sendForm } from './form_request';
+import { editForm, sendForm } from './form_request';
 
 export interface PhoneScreenProps {
   api: Pick<AuthApi, 'otpSend' | 'warmHome'>;
@@ -24,10 +24,7 @@ export class _PhoneScreenState extends ScreenState<PhoneScreenProps> {
 
   /** Typing or pasting keeps digits, plus signs and spaces, and clears a shown error. */
   edit(typed: string): void {
-    this.setState(() => {
-      this.widget.phone.text = phoneChars(typed);
-      this.error = '';
-    });
+    editForm(this, () => (this.widget.phone.text = phoneChars(typed)));
   }
 
   async _send(): Promise<void> {
