@@ -44,7 +44,7 @@ const cases: Case[] = [
     size: 256 * MB,
     rate: LIMIT,
     sync: false,
-    rounds: 3,
+    rounds: 5,
     tools: ['ours', 'aria2c'],
   },
   {
