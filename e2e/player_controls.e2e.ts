@@ -1,51 +1,11 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type RunningSite, startDemoSite } from '../demo-site/server';
-import { launchChromium } from './support/browser';
-import { buildTestPage } from './support/test_page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { journey, playerPage, shot } from './support/journey';
 
 // The player's controls, sheets and subtitles in Chromium, landscape, against the demo site: a film
 // with a windows-1256 Persian file and an English one.
 
-const SHOTS = 'test-results/screenshots';
-const LANDSCAPE = { width: 844, height: 390 } as const;
-
-let browser: Browser;
-let site: RunningSite;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  process.env.TORVALE_API_KEY = inject('apiKey');
-  const out = await buildTestPage('player_screen');
-  [browser, site] = await Promise.all([
-    launchChromium(),
-    startDemoSite({
-      apiKey: inject('apiKey'),
-      tokenSecret: new Uint8Array(randomBytes(32)),
-      distDir: out,
-      port: 0,
-      host: '127.0.0.1',
-    }),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
-      ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const run = journey({ testPage: 'player_screen' });
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 const paused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
@@ -60,9 +20,7 @@ async function controls(page: Page) {
 
 describe('player controls and subtitles in Chromium', () => {
   it('shows the Persian windows-1256 subtitle, dual mode, delay and sync, every sheet, lock and unlock', async () => {
-    const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR' });
-    const page = await context.newPage();
-    await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+    const page = await playerPage(run.browser, run.site);
     await page.getByRole('button', { name: 'فیلم با زیرنویس' }).click();
     await page.getByTestId('player-screen').waitFor();
     const restart = page.getByRole('button', { name: 'از اول' });
@@ -137,13 +95,11 @@ describe('player controls and subtitles in Chromium', () => {
     await shot(page, 'player-locked');
     await page.getByRole('button', { name: 'باز کردن قفل' }).click();
     await page.getByTestId('player-controls').waitFor();
-    await context.close();
+    await page.context().close();
   });
 
   it('opens the episode panel of a series; drags set the volume and seek', async () => {
-    const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR' });
-    const page = await context.newPage();
-    await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+    const page = await playerPage(run.browser, run.site);
     await page.getByRole('button', { name: 'پخش سریال' }).click();
     await page.getByTestId('player-screen').waitFor();
     const restart = page.getByRole('button', { name: 'از اول' });
@@ -171,6 +127,6 @@ describe('player controls and subtitles in Chromium', () => {
     await page.mouse.up();
     await page.getByTestId('player-drag-bubble').waitFor({ state: 'detached' });
     await expect.poll(() => videoTime(page)).toBeGreaterThan(30);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,55 +1,19 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { MediaFaults } from '../demo-site/media_route';
-import { type RunningSite, startDemoSite } from '../demo-site/server';
-import { launchChromium, phoneContext } from './support/browser';
+import { phoneContext } from './support/browser';
+import { journey, playerPage, SHOTS, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 import { startTestSite } from './support/site';
-import { buildTestPage } from './support/test_page';
 
 // The player screen in Chromium against the demo site: a film played, sought, left and resumed,
 // switched to another quality; an episode played to its end and on to the next; a stream that drops.
 
 const ROOT = resolve(import.meta.dirname, '..');
-const SHOTS = 'test-results/screenshots';
-/** Landscape, as the player turns the phone. */
-const LANDSCAPE = { width: 844, height: 390 } as const;
-
-let browser: Browser;
-let site: RunningSite;
 const faults: MediaFaults = {};
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  process.env.TORVALE_API_KEY = inject('apiKey');
-  const out = await buildTestPage('player_screen');
-  [browser, site] = await Promise.all([
-    launchChromium(),
-    startDemoSite({
-      apiKey: inject('apiKey'),
-      tokenSecret: new Uint8Array(randomBytes(32)),
-      distDir: out,
-      port: 0,
-      host: '127.0.0.1',
-      mediaFaults: faults,
-    }),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-async function openPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR', hasTouch: false });
-  const page = await context.newPage();
-  await page.goto(`${site.url}/e2e/pages/player_screen.html`);
-  return { context, page };
-}
+const run = journey({ testPage: 'player_screen', mediaFaults: faults });
 
 const video = (page: Page) => ({
   time: () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0),
@@ -60,18 +24,6 @@ const video = (page: Page) => ({
       return v !== null && !v.paused && v.currentTime > s;
     }, seconds),
 });
-
-/** Waits for the page's finite animations (the page sliding in) to end before a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
-      ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Shows the controls (they hide while playing) and answers the seek bar. */
 async function controls(page: Page) {
@@ -91,7 +43,7 @@ async function seekTo(page: Page, fraction: number): Promise<void> {
 
 describe('player screen in Chromium', () => {
   it('plays a film, seeks, asks to resume after coming back, and switches quality', async () => {
-    const { context, page } = await openPage();
+    const page = await playerPage(run.browser, run.site);
     await page.getByRole('button', { name: 'پخش فیلم' }).click();
     await page.getByTestId('player-screen').waitFor();
     await video(page).playedPast(1);
@@ -119,11 +71,11 @@ describe('player screen in Chromium', () => {
     await page.getByRole('dialog', { name: 'تنظیمات' }).getByRole('button', { name: '720p' }).click();
     await expect.poll(() => video(page).src()).toContain('720p.webm');
     await video(page).playedPast(76);
-    await context.close();
+    await page.context().close();
   });
 
   it('offers the next episode near the end, and goes on with the next one at the end', async () => {
-    const { context, page } = await openPage();
+    const page = await playerPage(run.browser, run.site);
     await page.getByRole('button', { name: 'پخش سریال' }).click();
     await video(page).playedPast(0.5);
     const first = await video(page).src();
@@ -142,7 +94,7 @@ describe('player screen in Chromium', () => {
     await controls(page);
     await expect.poll(() => page.getByTestId('player-controls').textContent()).toContain('قسمت ۳');
     await shot(page, 'player-next-episode');
-    await context.close();
+    await page.context().close();
   });
 
   it('reconnects when the server drops the stream, and plays on', async () => {
@@ -150,7 +102,7 @@ describe('player screen in Chromium', () => {
     const file = join(ROOT, 'demo-site/media/sample_long.mp4');
     const start = mediaDataStart(file);
     faults.holdStreamsAt = start + Math.round((statSync(file).size - start) * 0.4);
-    const { context, page } = await openPage();
+    const page = await playerPage(run.browser, run.site);
     try {
       await page.getByRole('button', { name: 'پخش فیلم' }).click();
       await video(page).playedPast(0.5);
@@ -163,7 +115,7 @@ describe('player screen in Chromium', () => {
       await video(page).playedPast(stalledAt + 2);
     } finally {
       faults.holdStreamsAt = undefined;
-      await context.close();
+      await page.context().close();
     }
   }, 90_000);
 });
@@ -183,7 +135,7 @@ function mediaDataStart(path: string): number {
 describe('player from the title page', () => {
   it('plays a film from its title page signed in, and reports where the viewer left to the site', async () => {
     const app = await startTestSite();
-    const context = await phoneContext(browser);
+    const context = await phoneContext(run.browser);
     const page = await context.newPage();
     try {
       await page.goto(`${app.url}/`);

@@ -38,6 +38,8 @@ export async function launchChromium(): Promise<Browser> {
 }
 
 export const PHONE = { width: 390, height: 844 } as const;
+/** The phone on its side, as the player turns it. */
+export const LANDSCAPE = { width: PHONE.height, height: PHONE.width } as const;
 
 /** A fresh phone-sized context (Playwright gives each browser an empty profile). */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {

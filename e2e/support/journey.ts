@@ -1,26 +1,77 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { launchChromium } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { MediaFaults } from '../../demo-site/media_route';
+import { LANDSCAPE, launchChromium, phoneContext } from './browser';
+import { settled } from './settle';
 import { startTestSite, type TestSite } from './site';
+import { buildTestPage } from './test_page';
 
 export const SHOTS = 'test-results/screenshots';
+
+/** The home stage's dot fills again with every page, under other pages too. */
+export const HOME_LOOPS = ['home-dot-fill'];
 
 export interface Journey {
   browser: Browser;
   site: TestSite;
 }
 
+export interface JourneyOptions {
+  /** A bare page of e2e/pages that the demo site serves instead of the application. */
+  testPage?: string;
+  /** Faults of the demo site's media answers, which the file may change as it goes. */
+  mediaFaults?: MediaFaults;
+}
+
 /** Chromium and a demo site for one file's journeys: started before them, closed after. */
-export function journey(): Journey {
+export function journey({ testPage, mediaFaults }: JourneyOptions = {}): Journey {
   const running = {} as Journey;
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    [running.browser, running.site] = await Promise.all([launchChromium(), startTestSite()]);
+    let distDir: string | undefined;
+    if (testPage !== undefined) {
+      // Built with this run's key, as the application was.
+      process.env.TORVALE_API_KEY = inject('apiKey');
+      distDir = await buildTestPage(testPage);
+    }
+    [running.browser, running.site] = await Promise.all([
+      launchChromium(),
+      startTestSite({ distDir, mediaFaults }),
+    ]);
   });
   afterAll(async () => {
     await running.browser?.close();
     await running.site?.close();
   });
   return running;
+}
+
+/** A phone-sized page in a context of its own; the page's uncaught errors are added to `errors`. */
+export async function phonePage(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await (await phoneContext(browser)).newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+/** Loads the application from its start and waits for home, with the fonts drawn. */
+export async function openHome(page: Page, site: TestSite): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Keeps a screenshot of `page` once its fonts are drawn and nothing moves but home's stage dot. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settled(page, HOME_LOOPS);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A landscape page in a context of its own, opened on the player's test page of `site`. */
+export async function playerPage(browser: Browser, site: TestSite): Promise<Page> {
+  const context = await browser.newContext({ viewport: LANDSCAPE, locale: 'fa-IR', hasTouch: false });
+  const page = await context.newPage();
+  await page.goto(`${site.url}/e2e/pages/player_screen.html`);
+  return page;
 }

@@ -9,13 +9,19 @@ export interface TestSite {
   close(): Promise<void>;
 }
 
-/** The demo site on a free port, serving the application the global setup built; `extra` sets its switches. */
-export async function startTestSite(extra: Pick<DemoSiteOptions, 'appUpdate'> = {}): Promise<TestSite> {
+/**
+ * The demo site on a free port, serving the application the global setup built, or the folder
+ * `distDir` names; `extra` sets its switches.
+ */
+export async function startTestSite({
+  distDir,
+  ...extra
+}: Pick<DemoSiteOptions, 'appUpdate' | 'distDir' | 'mediaFaults'> = {}): Promise<TestSite> {
   const log: string[] = [];
   const site = await startDemoSite({
     apiKey: inject('apiKey'),
     tokenSecret: new Uint8Array(randomBytes(32)),
-    distDir: inject('distDir'),
+    distDir: distDir ?? inject('distDir'),
     port: 0,
     host: '127.0.0.1',
     log: (line) => log.push(line),
