@@ -1,35 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { journey, openHome, phonePage, SHOTS, shot } from './support/journey';
 
 // The signed-in account against the demo site: the dashboard, editing the profile, buying a plan
 // on the demo payment page (paid and cancelled), the wallet, ending another session, the easy
 // login code redeemed by a second device, and logging out.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
-/** Waits until nothing moves and fonts are drawn, then keeps a screenshot. */
-async function shot(name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
-      ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const requests = (path: string) => site.log.filter((line) => line.includes(path)).length;
+const requests = (path: string) => run.site.log.filter((line) => line.includes(path)).length;
 
 async function openTile(label: string): Promise<void> {
   const tile = page.getByTestId('dashboard').getByRole('button', { name: label });
@@ -47,7 +28,7 @@ async function buy(action: 'پرداخت' | 'انصراف'): Promise<Page> {
   const plans = page.getByTestId('plans-screen');
   await plans.getByRole('button', { name: /اشتراک یک‌ماهه/ }).click();
   await plans.getByRole('button', { name: 'درگاه پرداخت نمایشی' }).click();
-  const opened = context.waitForEvent('page');
+  const opened = page.context().waitForEvent('page');
   await plans.getByRole('button', { name: 'پرداخت و فعال‌سازی' }).click();
   const payment = await opened;
   await payment.getByRole('heading', { name: 'درگاه پرداخت نمایشی' }).waitFor();
@@ -60,19 +41,8 @@ async function buy(action: 'پرداخت' | 'انصراف'): Promise<Page> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
+  await openHome(page, run.site);
 });
 
 describe('account', () => {
@@ -94,7 +64,7 @@ describe('account', () => {
     for (const label of ['کیف پول', 'سوابق خرید', 'دستگاه‌ها', 'ویرایش پروفایل', 'کانال تلگرام']) {
       await dashboard.getByRole('button', { name: label }).waitFor();
     }
-    await shot('account-dashboard');
+    await shot(page, 'account-dashboard');
     expect(errors).toEqual([]);
   });
 
@@ -110,7 +80,7 @@ describe('account', () => {
     await edit.getByLabel('رمز عبور جدید (خالی = بدون تغییر)').fill('');
     await edit.getByRole('button', { name: 'ذخیره تغییرات' }).click();
     await page.getByText('اطلاعات حساب به‌روز شد.').waitFor();
-    await shot('account-edit-profile');
+    await shot(page, 'account-edit-profile');
     await back('edit-profile-screen');
     await page.getByTestId('dashboard-name').getByText('سارا', { exact: true }).waitFor();
   });
@@ -127,7 +97,7 @@ describe('account', () => {
     await card.getByRole('button', { name: 'تمدید اشتراک' }).click();
     const plans = page.getByTestId('plans-screen');
     await plans.getByRole('button', { name: /اشتراک یک‌ماهه/ }).waitFor();
-    await shot('account-plans');
+    await shot(page, 'account-plans');
     // Nothing is chosen yet: nothing is sent.
     const asked = requests('pendrix_create_transaction');
     await plans.getByRole('button', { name: 'پرداخت و فعال‌سازی' }).click();
@@ -135,14 +105,14 @@ describe('account', () => {
     expect(requests('pendrix_create_transaction')).toBe(asked);
 
     const paid = await buy('پرداخت');
-    await shot('account-payment-paid');
+    await shot(page, 'account-payment-paid');
     await paid.close();
     const cancelled = await buy('انصراف');
     await cancelled.close();
     await back('plans-screen');
     // Back on the dashboard the paid month shows at once, without leaving the tab first.
     await expect.poll(days).toBe(before + 30);
-    await shot('account-dashboard-renewed');
+    await shot(page, 'account-dashboard-renewed');
 
     await openTile('سوابق خرید');
     const history = page.getByTestId('transactions-screen');
@@ -151,7 +121,7 @@ describe('account', () => {
     // Newest first: the cancelled one, then the paid one.
     expect(await rows.nth(0).getAttribute('data-done')).toBe('false');
     expect(await rows.nth(1).getAttribute('data-done')).toBe('true');
-    await shot('account-transactions');
+    await shot(page, 'account-transactions');
     await back('transactions-screen');
   });
 
@@ -162,7 +132,7 @@ describe('account', () => {
     await wallet.getByTestId('referral').getByText('دعوت دوستان').waitFor();
     await expect.poll(() => wallet.getByTestId('wallet-entry').count()).toBe(2);
     await wallet.getByText('شارژ کیف پول').waitFor();
-    await shot('account-wallet');
+    await shot(page, 'account-wallet');
     await back('wallet-screen');
   });
 
@@ -174,7 +144,7 @@ describe('account', () => {
     const current = sessions.locator('[data-current="true"]');
     await current.getByText('همین دستگاه').waitFor();
     expect(await current.getByRole('button', { name: 'خروج' }).count()).toBe(0);
-    await shot('account-sessions');
+    await shot(page, 'account-sessions');
 
     const other = rows.filter({ hasText: 'Chrome' });
     await other.getByRole('button', { name: 'خروج' }).click();
@@ -193,7 +163,7 @@ describe('account', () => {
     const code = dialog.getByTestId('easy-login-code');
     await code.waitFor();
     await dialog.getByText('اعتبار: ۰۲:۰۰').or(dialog.getByText('اعتبار: ۰۱:۵۹')).first().waitFor();
-    await shot('account-easy-login');
+    await shot(page, 'account-easy-login');
     const shown = (await code.innerText()).replaceAll(' ', '');
     expect(shown).toMatch(/^\d{6}$/);
 
@@ -201,7 +171,7 @@ describe('account', () => {
     await expect.poll(async () => (await code.innerText()).replaceAll(' ', '')).not.toBe(shown);
     const fresh = (await code.innerText()).replaceAll(' ', '');
     const redeem = (typed: string) =>
-      fetch(`${site.url}/wp-json/mobile/v2/easy-login/verify`, {
+      fetch(`${run.site.url}/wp-json/mobile/v2/easy-login/verify`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'X-API-KEY': inject('apiKey') },
         body: JSON.stringify({ code: typed }),
@@ -229,12 +199,9 @@ describe('account', () => {
   });
 
   it('asks another account to confirm its e-mail and offers it a subscription', async () => {
-    const other = await phoneContext(browser);
+    const second = await phonePage(run.browser, errors);
     try {
-      const second = await other.newPage();
-      second.on('pageerror', (error) => errors.push(error.message));
-      await second.goto(`${site.url}/`);
-      await second.getByTestId('home-body').waitFor({ timeout: 15_000 });
+      await openHome(second, run.site);
       await second.getByTestId('tab-5').click();
       await second.getByRole('button', { name: 'ایمیل و رمز' }).click();
       const email = second.getByTestId('auth-email');
@@ -255,7 +222,7 @@ describe('account', () => {
       await banner.getByRole('button', { name: 'بستن' }).click();
       await expect.poll(() => banner.count()).toBe(0);
     } finally {
-      await other.close();
+      await second.context().close();
     }
   });
 });

@@ -1,64 +1,30 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
-import { settled } from './support/settle';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, shot } from './support/journey';
+import { demoToken, seedSessionToken } from './support/session';
 
 // The viewer's own pages against the demo site, signed in as its first account: notices,
 // the watch history, support tickets, title requests, own comments and the player settings.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
-
-async function openHome(): Promise<void> {
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-async function signIn(): Promise<void> {
-  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await seedSessionToken(page, token);
-}
 
 async function back(testId: string): Promise<void> {
   await page.getByTestId(testId).getByRole('button', { name: 'بازگشت' }).click();
   await page.getByTestId(testId).waitFor({ state: 'detached' });
 }
 
-async function shot(name: string): Promise<void> {
-  await settled(page, ['home-dot-fill']);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  await signIn();
+  page = await phonePage(run.browser, errors);
+  await page.goto(`${run.site.url}/`);
+  await seedSessionToken(page, await demoToken(run.site.url));
 });
 
-beforeEach(openHome);
+beforeEach(() => openHome(page, run.site));
 
 afterAll(async () => {
   expect(errors).toEqual([]);
-  await browser?.close();
-  await site?.close();
 });
 
 describe('notifications', () => {
@@ -69,7 +35,7 @@ describe('notifications', () => {
     const screen = page.getByTestId('notifications-screen');
     await expect.poll(() => screen.getByTestId('notification-card').count()).toBe(6);
     await expect.poll(() => screen.getByText('اعلان‌ها (۳ ندیده)').count()).toBe(1);
-    await shot('notifications');
+    await shot(page, 'notifications');
 
     await screen.getByTestId('notification-card').first().click();
     await page.getByTestId('detail-screen').waitFor();
@@ -92,7 +58,7 @@ describe('notifications', () => {
     await back('notifications-screen');
     await page.getByTestId('top-bell').getByRole('button').click();
     await screen.getByText('اعلانی ندارید.').waitFor();
-    await shot('notifications-empty');
+    await shot(page, 'notifications-empty');
   });
 });
 
@@ -108,7 +74,7 @@ describe('watch history', () => {
     await openTile('سابقه تماشا');
     const screen = page.getByTestId('history-screen');
     await expect.poll(() => screen.getByTestId('history-row').count()).toBe(3);
-    await shot('history');
+    await shot(page, 'history');
     await screen
       .getByRole('button', { name: /^ادامه / })
       .first()
@@ -123,13 +89,13 @@ describe('support tickets', () => {
     const screen = page.getByTestId('tickets-screen');
     await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(2);
     await screen.getByText('پشتیبانی فنی', { exact: false }).first().waitFor();
-    await shot('tickets');
+    await shot(page, 'tickets');
 
     await screen.getByTestId('ticket-row').first().click();
     const chat = page.getByTestId('ticket-chat-screen');
     await expect.poll(() => chat.getByTestId('ticket-message').count()).toBe(2);
     await chat.getByText('پشتیبانی تور وال').waitFor();
-    await shot('ticket-chat');
+    await shot(page, 'ticket-chat');
     await chat.getByRole('textbox', { name: 'پاسخ' }).fill('ممنون، درست شد.');
     await chat.getByRole('button', { name: 'ارسال' }).click();
     await expect.poll(() => chat.getByTestId('ticket-message').count()).toBe(3);
@@ -152,7 +118,7 @@ describe('support tickets', () => {
     await sheet.getByRole('button', { name: 'مالی و اشتراک' }).click();
     await sheet.getByLabel('عنوان').fill('پخش کند است');
     await sheet.getByLabel('متن پیام').fill('از دیشب پخش مدام می‌ایستد.');
-    await shot('ticket-new');
+    await shot(page, 'ticket-new');
     await sheet.getByRole('button', { name: 'ارسال تیکت' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(before + 1);
@@ -166,12 +132,12 @@ describe('title requests', () => {
     const screen = page.getByTestId('requests-screen');
     await expect.poll(() => screen.getByTestId('request-row').count()).toBe(3);
     await screen.getByText('رد شد').waitFor();
-    await shot('requests');
+    await shot(page, 'requests');
     await screen.getByRole('button', { name: 'درخواست جدید' }).click();
     const sheet = page.getByTestId('new-request-sheet');
     await sheet.getByRole('tab', { name: 'سریال' }).click();
     await sheet.getByLabel(/اسم فیلم یا سریال/).fill('Northern Lights 2024');
-    await shot('request-new');
+    await shot(page, 'request-new');
     await sheet.getByRole('button', { name: 'ثبت درخواست' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => screen.getByTestId('request-row').count()).toBe(4);
@@ -217,7 +183,7 @@ describe('own comments', () => {
       'Desert Bloom - شکوفه‌ی کویر: true true',
       'Ocean Between Us - اقیانوسی میان ما: true true',
     ]);
-    await shot('my-comments');
+    await shot(page, 'my-comments');
     await screen.getByTestId('my-comment').first().click();
     await page.getByTestId('detail-screen').waitFor();
   });
@@ -232,7 +198,7 @@ describe('player settings', () => {
     await screen.getByRole('button', { name: 'انگلیسی بالا' }).waitFor();
     await screen.getByRole('button', { name: 'کادر تیره' }).click();
     await expect.poll(() => screen.getByTestId('sub-preview-line').getAttribute('data-bg')).toBe('2');
-    await shot('player-settings');
+    await shot(page, 'player-settings');
     await screen.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
     await page.getByText('تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).').waitFor();
     await back('player-settings-screen');

@@ -1,17 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page, Response, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page, Response, Route } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
 
 // Browsing at phone size against the demo site: search in Persian and Latin letters, the explore
 // tab, the archive with its filters and sorts, and a sort changed while a page is on its way.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
@@ -55,19 +49,8 @@ function exploreScroll(to?: number): Promise<number> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
+  await openHome(page, run.site);
 });
 
 describe('search', () => {

@@ -1,19 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
+import { demoToken, seedSessionToken } from './support/session';
 
 // A title's comments at phone size against the demo site: read, open a spoiler and a thread,
 // page further, vote, write one signed in and be told it waits for approval; then the
 // collection timeline of the same title.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
@@ -22,20 +16,9 @@ const box = () => detail().getByTestId('comments-box');
 const topLevel = () =>
   box().locator('[data-testid="comment"]:not([data-testid="comment"] [data-testid="comment"])');
 
-async function signIn(): Promise<void> {
-  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await seedSessionToken(page, token);
-}
-
 /** Opens a title through the search tab, from the app's start. */
 async function openTitle(name: string): Promise<void> {
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await openHome(page, run.site);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('search-screen').first().getByRole('searchbox').fill(name);
   await page.getByTestId('search-screen').first().getByRole('button', { name, exact: true }).click();
@@ -48,16 +31,7 @@ async function showComments(): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
 });
 
 describe('comments', () => {
@@ -107,7 +81,7 @@ describe('comments', () => {
     await box().getByRole('button', { name: 'نظرت درباره‌ی این فیلم…' }).click();
     await page.getByText('برای نوشتن نظر، اول وارد حساب شوید.').waitFor();
 
-    await signIn();
+    await seedSessionToken(page, await demoToken(run.site.url));
     await openTitle('Star Drifters');
     await showComments();
     await expect.poll(() => topLevel().count()).toBe(10);

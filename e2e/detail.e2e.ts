@@ -1,35 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { wholeInWindow } from './support/boxes';
-import { launchChromium, PHONE, phoneContext } from './support/browser';
+import { PHONE } from './support/browser';
+import { HOME_LOOPS, journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 import { settled } from './support/settle';
-import { startTestSite, type TestSite } from './support/site';
 
 // The title page at phone size against the demo site: a film from a home rail and a series from
 // the stage, the section tabs, votes, the watch list signed in, the copied link, a title with
 // little more than its name, and the way back to home where it was left.
 
-const SHOTS = 'test-results/screenshots';
-/** The home stage's dot fills again with every page, under the title page too. */
-const HOME_LOOPS = ['home-dot-fill'];
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
 const home = () => page.getByTestId('home-screen');
 const detail = () => page.getByTestId('detail-screen').last();
 const toast = (text: string) => page.getByText(text, { exact: true });
-
-async function openHome(): Promise<void> {
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 async function back(): Promise<void> {
   await detail().getByRole('button', { name: 'بازگشت' }).first().click();
@@ -38,7 +25,7 @@ async function back(): Promise<void> {
 
 /** Signs the browser in as the first demo account, with a token the site handed out for a password. */
 async function signIn(): Promise<void> {
-  await seedSessionToken(page, await demoToken(site.url));
+  await seedSessionToken(page, await demoToken(run.site.url));
 }
 
 /** The offset of a section's top below the pinned bar, and where the page stands. */
@@ -54,18 +41,9 @@ async function restingGap(anchor: Locator): Promise<{ gap: number; atEnd: boolea
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openHome();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: run.site.url });
+  await openHome(page, run.site);
 });
 
 describe('title page', () => {
@@ -133,7 +111,7 @@ describe('title page', () => {
   });
 
   it('opens a series from the stage and copies its link', async () => {
-    await openHome();
+    await openHome(page, run.site);
     const series = page
       .getByTestId('stage-carousel')
       .getByRole('button', { name: /The (Quiet Archive|Salt Road)/ });
@@ -151,13 +129,13 @@ describe('title page', () => {
     await detail().getByRole('button', { name: 'کپی لینک', exact: true }).click();
     await toast('لینک کپی شد.').waitFor();
     const postId = await detail().getAttribute('data-id');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${site.url}/?p=${postId}`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${run.site.url}/?p=${postId}`);
     await back();
   });
 
   it('adds a film to the watch list and votes for it once signed in', async () => {
     await signIn();
-    await openHome();
+    await openHome(page, run.site);
     await page.getByTestId('home-films').locator('button[aria-label]').first().click();
     await detail().getByTestId('detail-header').waitFor();
     const save = detail().getByRole('button', { name: 'ذخیره', exact: true });
@@ -177,9 +155,9 @@ describe('title page', () => {
   });
 
   it('offers a guest sign-in in a sheet that stands whole on a phone turned on its side', async () => {
-    const side = await (await phoneContext(browser)).newPage();
+    const side = await phonePage(run.browser, errors);
     await side.setViewportSize({ width: PHONE.height, height: PHONE.width });
-    await side.goto(`${site.url}/`);
+    await side.goto(`${run.site.url}/`);
     await side.getByTestId('tab-2').click();
     const search = side.getByTestId('search-screen').first();
     await search.getByRole('searchbox').fill('Star Drifters');
@@ -197,7 +175,7 @@ describe('title page', () => {
   });
 
   it('draws a title that has little more than its name without the parts it lacks', async () => {
-    await openHome();
+    await openHome(page, run.site);
     const rails = page.getByTestId('home-rail');
     const card = rails.getByRole('button', { name: 'Echo Valley', exact: true });
     // The rails draw only the cards near view: move each along until the card is drawn.

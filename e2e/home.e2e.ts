@@ -1,24 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, PHONE, phoneContext } from './support/browser';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PHONE } from './support/browser';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { settled as pageSettled } from './support/settle';
-import { startTestSite, type TestSite } from './support/site';
 
 // The home screen at phone size against the demo site: every block top to bottom, the stage
 // moving by itself, a pull to refresh, and the coming-soon page and sheet.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 let cdp: CDPSession;
 const errors: string[] = [];
 
 const home = () => page.getByTestId('home-screen');
-const homeRequests = () => site.log.filter((line) => line.includes('/mobile/v2/home_screen')).length;
+const homeRequests = () => run.site.log.filter((line) => line.includes('/mobile/v2/home_screen')).length;
 
 /** Waits for every finite animation but the stage dot's fill, which starts again with each page. */
 const settled = () => pageSettled(page, ['home-dot-fill']);
@@ -53,21 +48,10 @@ const outlined = (locator: Locator) =>
     .then((filled) => filled === 'false');
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  cdp = await context.newCDPSession(page);
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  page = await phonePage(run.browser, errors);
+  cdp = await page.context().newCDPSession(page);
+  await openHome(page, run.site);
   await page.getByTestId('home-weekly').getByTestId('week-card').first().waitFor({ state: 'attached' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
 });
 
 describe('home screen', () => {
@@ -208,11 +192,11 @@ describe('home screen', () => {
     await page.screenshot({ path: `${SHOTS}/soon-sheet.png` });
     // A visitor waits for nothing: the notify button shows the empty bell's outline.
     expect(await outlined(sheet.getByTestId('soon-notify'))).toBe(true);
-    const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
+    const asked = run.site.log.filter((line) => line.includes('app_soon_wait')).length;
     await sheet.getByTestId('soon-notify').click();
     await expect.poll(() => sheet.count()).toBe(0);
     await page.getByTestId('login-page').waitFor();
-    expect(site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked);
+    expect(run.site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked);
   });
 
   it('raised no page errors', () => {

@@ -1,41 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, shot } from './support/journey';
 
 // Signing in each of the three ways against the demo site: by a phone code read from the site's
 // log (with the forced profile completion, its avatar sheet and logging out), by e-mail from an
 // action that asked for it, and by QR approved on the site's page in a second browser.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-const contexts: BrowserContext[] = [];
+const run = journey();
 const errors: string[] = [];
 
+/** A fresh phone page at the application's start. */
 async function openApp(): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  const page = await phonePage(run.browser, errors);
+  await openHome(page, run.site);
   return page;
-}
-
-/** Waits until the view has finished moving in and fonts are drawn, then keeps a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running',
-      ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The six-digit code of the last SMS the site would have sent to `phone`. */
@@ -43,7 +21,7 @@ async function smsCode(phone: string): Promise<string> {
   let code = '';
   await expect
     .poll(() => {
-      const line = site.log.findLast((l) => l.includes(`sign-in code for ${phone}`)) ?? '';
+      const line = run.site.log.findLast((l) => l.includes(`sign-in code for ${phone}`)) ?? '';
       code = /(\d{6})$/.exec(line)?.[1] ?? '';
       return code;
     })
@@ -51,19 +29,19 @@ async function smsCode(phone: string): Promise<string> {
   return code;
 }
 
-const otpRequests = () => site.log.filter((line) => line.includes('/mobile/v2/app_otp ')).length;
+const otpRequests = () => run.site.log.filter((line) => line.includes('/mobile/v2/app_otp ')).length;
 
 async function phoneSignIn(page: Page, typed: string, phone: string, screenshots: boolean): Promise<void> {
   const view = page.getByTestId('auth-phone');
   await view.waitFor();
   if (screenshots) await shot(page, 'sign-in-phone');
-  const before = site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length;
+  const before = run.site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length;
   await view.getByLabel('شماره موبایل').fill(typed);
   await view.getByRole('button', { name: 'ادامه' }).click();
   const otp = page.getByTestId('auth-otp');
   await otp.waitFor();
   await expect
-    .poll(() => site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length)
+    .poll(() => run.site.log.filter((l) => l.includes(`sign-in code for ${phone}`)).length)
     .toBe(before + 1);
   await expect.poll(() => otp.getByTestId('otp-box').count()).toBe(6);
   if (screenshots) await shot(page, 'sign-in-code');
@@ -72,17 +50,6 @@ async function phoneSignIn(page: Page, typed: string, phone: string, screenshots
   const persian = code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
   await otp.getByLabel('کد تأیید').pressSequentially(persian);
 }
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-});
-
-afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await browser?.close();
-  await site?.close();
-});
 
 describe('sign-in', () => {
   it('refuses a wrong number on the phone view without asking the site', async () => {
@@ -155,7 +122,7 @@ describe('sign-in', () => {
     await pick('me.png', 'image/png', Buffer.from(large, 'base64'));
     await expect.poll(() => sheet.count()).toBe(0);
     await page.getByText('تصویر پروفایل عوض شد.').waitFor();
-    expect(site.log.filter((line) => line.includes('avatar upload'))).toEqual([
+    expect(run.site.log.filter((line) => line.includes('avatar upload'))).toEqual([
       expect.stringContaining('"me.png" image/png'),
     ]);
     const shown = profile.getByTestId('profile-avatar').locator('img');
@@ -224,10 +191,12 @@ describe('sign-in', () => {
     // The login page's welcome stays on screen after the page has closed.
     await page.getByText('خوش آمدید!').waitFor();
     await page.getByTestId('home-body').waitFor();
-    const asked = site.log.filter((line) => line.includes('app_soon_wait')).length;
+    const asked = run.site.log.filter((line) => line.includes('app_soon_wait')).length;
     await card.click();
     await sheet.getByTestId('soon-notify').click();
-    await expect.poll(() => site.log.filter((line) => line.includes('app_soon_wait')).length).toBe(asked + 1);
+    await expect
+      .poll(() => run.site.log.filter((line) => line.includes('app_soon_wait')).length)
+      .toBe(asked + 1);
   });
 
   it('signs in by QR once the code is approved on the site in another browser', async () => {
@@ -250,9 +219,8 @@ describe('sign-in', () => {
     expect(userCode).toMatch(/^[A-Z]{4}-[A-Z]{4}$/);
     await shot(page, 'sign-in-qr');
 
-    const approver = await (await browser.newContext()).newPage();
-    contexts.push(approver.context());
-    await approver.goto(`${site.url}/device?user_code=${userCode}`);
+    const approver = await (await run.browser.newContext()).newPage();
+    await approver.goto(`${run.site.url}/device?user_code=${userCode}`);
     await approver.getByLabel('نام کاربری، ایمیل یا موبایل').fill('reza');
     await approver.getByLabel('رمز عبور').fill('reza-demo-1405');
     await approver.getByRole('button', { name: 'تأیید ورود' }).click();

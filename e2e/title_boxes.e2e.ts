@@ -1,37 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
-import { settled } from './support/settle';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, shot } from './support/journey';
+import { demoToken, seedSessionToken } from './support/session';
 
 // The title page's series and film boxes at phone size, signed in: seasons, versions and
 // qualities, playing an episode and a film quality, downloads into the app with their rings, and
 // a season's links on the clipboard.
 
-const SHOTS = 'test-results/screenshots';
-const HOME_LOOPS = ['home-dot-fill'];
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
 const detail = () => page.getByTestId('detail-screen').last();
 const toast = (text: string) => page.getByText(text, { exact: true });
 const targetSheet = () => page.getByTestId('dl-target-sheet');
-
-async function signIn(): Promise<void> {
-  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await seedSessionToken(page, token);
-}
 
 async function openTitle(query: string, name: string): Promise<void> {
   await page.getByTestId('tab-2').click();
@@ -46,11 +28,6 @@ async function back(): Promise<void> {
   await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
 }
 
-async function shot(name: string): Promise<void> {
-  await settled(page, HOME_LOOPS);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Plays what the player was opened on until it has run a little, then leaves it. */
 async function playsThenBack(): Promise<void> {
   await page.getByTestId('player-screen').waitFor();
@@ -63,22 +40,11 @@ async function playsThenBack(): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  context = await phoneContext(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  await signIn();
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: run.site.url });
+  await page.goto(`${run.site.url}/`);
+  await seedSessionToken(page, await demoToken(run.site.url));
+  await openHome(page, run.site);
 });
 
 describe('series box', () => {
@@ -89,7 +55,7 @@ describe('series box', () => {
     await picker.waitFor();
     const current = picker.getByTestId('picker-episode').filter({ hasText: 'در حال تماشا' });
     await expect.poll(() => current.textContent()).toContain('قسمت ۳');
-    await shot('boxes-episode-picker');
+    await shot(page, 'boxes-episode-picker');
     await picker.getByRole('button', { name: 'ادامه ق۳' }).click();
     await playsThenBack();
     await back();
@@ -102,7 +68,7 @@ describe('series box', () => {
     await detail().getByTestId('continue-card').getByText('ادامه: فصل ۲ · قسمت ۳').waitFor();
     expect(await box.getByText('در حال تماشا').count()).toBe(1);
     await box.getByTestId('season-strip').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await shot('boxes-series');
+    await shot(page, 'boxes-series');
 
     await box.getByRole('tab', { name: /فصل ۱/ }).click();
     await box.getByRole('tab', { name: 'دوبله فارسی' }).click();
@@ -112,7 +78,7 @@ describe('series box', () => {
     await box.getByTestId('quality-bar').click();
     const sheet = page.getByTestId('quality-sheet');
     await sheet.waitFor();
-    await shot('boxes-quality-sheet');
+    await shot(page, 'boxes-quality-sheet');
     await sheet.getByRole('button', { name: /720p/ }).click();
     await expect.poll(() => box.getByTestId('quality-bar').textContent()).toContain('720p');
 
@@ -123,14 +89,14 @@ describe('series box', () => {
     await first.getByRole('button', { name: 'دانلود' }).click();
     await targetSheet().waitFor();
     expect(await targetSheet().getByText('ADM نصب نیست').count()).toBe(1);
-    await shot('boxes-target-sheet');
+    await shot(page, 'boxes-target-sheet');
     await targetSheet()
       .getByRole('button', { name: /داخل خود اپ/ })
       .click();
     await toast('به صف دانلود اضافه شد.').waitFor();
     await first.getByTestId('dl-ring').or(first.getByTestId('dl-play-file')).waitFor();
     await first.getByTestId('dl-play-file').waitFor({ timeout: 30_000 });
-    await shot('boxes-series-downloaded');
+    await shot(page, 'boxes-series-downloaded');
 
     const rows = await box.getByTestId('episode-row').count();
     await box.getByRole('button', { name: 'کپی لینک‌ها' }).click();
@@ -158,7 +124,7 @@ describe('film box', () => {
     const box = detail().getByTestId('film-box');
     await box.waitFor();
     await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await shot('boxes-film');
+    await shot(page, 'boxes-film');
     const tabs = box.getByRole('tab');
     expect(await tabs.count()).toBe(3);
     await box.getByRole('tab', { name: 'دوبله فارسی' }).click();
@@ -181,7 +147,7 @@ describe('film box', () => {
     await rows.first().getByRole('button', { name: 'دانلود' }).click();
     await rows.first().getByTestId('dl-ring').or(rows.first().getByTestId('dl-play-file')).waitFor();
     expect(await targetSheet().count()).toBe(0);
-    await shot('boxes-film-downloads');
+    await shot(page, 'boxes-film-downloads');
     await back();
   });
 

@@ -1,30 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlappingParts } from './support/boxes';
-import { phoneContext } from './support/browser';
-import { journey, SHOTS } from './support/journey';
-import { seedSessionToken } from './support/session';
-import { settled } from './support/settle';
+import { journey, openHome, phonePage, shot } from './support/journey';
+import { demoToken, seedSessionToken } from './support/session';
 
 // User lists against the demo site, signed in as its first account: a list made from a title's
 // page, more titles added from their pages, the own lists and a list's page, and rating and
 // saving another user's public list.
 
 const run = journey();
-let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
-
-async function shot(name: string): Promise<void> {
-  await settled(page, ['home-dot-fill']);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openHome(): Promise<void> {
-  await page.goto(`${run.site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 /** Opens the title page of the first film of the home films rail, and of the next ones. */
 async function openFilm(nth: number): Promise<string> {
@@ -43,19 +29,22 @@ async function back(testId: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  context = await phoneContext(run.browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
+  page = await phonePage(run.browser, errors);
   await page.goto(`${run.site.url}/`);
-  const answer = await fetch(`${run.site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  await seedSessionToken(page, ((await answer.json()) as { token: string }).token);
+  await seedSessionToken(page, await demoToken(run.site.url));
 });
 
-beforeEach(openHome);
+beforeEach(() => openHome(page, run.site));
+
+/** The viewer's own lists, opened from the account tab. */
+async function openOwnLists(): Promise<Locator> {
+  await page.getByTestId('tab-5').click();
+  await page
+    .getByTestId('dashboard')
+    .getByRole('button', { name: /لیست‌های من/ })
+    .click();
+  return page.getByTestId('my-lists-screen');
+}
 
 describe('user lists', () => {
   it('makes a list holding a title from its page, then adds a second title from its page', async () => {
@@ -65,12 +54,12 @@ describe('user lists', () => {
     await listsButton.click();
     const sheet = page.getByTestId('add-to-list-sheet');
     await sheet.getByRole('checkbox').first().waitFor();
-    await shot('add-to-list');
+    await shot(page, 'add-to-list');
     await sheet.getByRole('button', { name: 'لیست جدید بساز' }).click();
     const editor = page.getByTestId('list-editor');
     await editor.getByLabel('نام لیست (حداقل ۶ حرف)').fill('فیلم‌های آخر هفته');
     await editor.getByLabel('توضیح (اختیاری)').fill('برای شب‌های جمعه');
-    await shot('list-editor');
+    await shot(page, 'list-editor');
     await editor.getByRole('button', { name: 'ساخت لیست' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => listsButton.textContent()).not.toBe(before);
@@ -88,14 +77,9 @@ describe('user lists', () => {
 
 describe('own lists and list pages', () => {
   it('opens an own list, adds titles through the picker and removes one', async () => {
-    await page.getByTestId('tab-5').click();
-    await page
-      .getByTestId('dashboard')
-      .getByRole('button', { name: /لیست‌های من/ })
-      .click();
-    const lists = page.getByTestId('my-lists-screen');
+    const lists = await openOwnLists();
     await lists.getByTestId('own-list-card').first().waitFor();
-    await shot('my-lists');
+    await shot(page, 'my-lists');
     await lists.getByTestId('own-list-card').first().click();
     const detail = page.getByTestId('list-detail-screen');
     await detail.getByTestId('list-film').first().waitFor();
@@ -107,14 +91,14 @@ describe('own lists and list pages', () => {
         'poster-corner',
       ]),
     ).toEqual([]);
-    await shot('list-detail');
+    await shot(page, 'list-detail');
 
     await detail.getByRole('button', { name: 'افزودن فیلم و سریال' }).click();
     const picker = page.getByTestId('film-picker');
     await picker.getByRole('searchbox').fill('the');
     await picker.getByTestId('picker-row').first().waitFor();
     await picker.getByTestId('picker-row').first().click();
-    await shot('film-picker');
+    await shot(page, 'film-picker');
     await picker.getByRole('button', { name: 'افزودن ۱ عنوان' }).click();
     await expect.poll(() => detail.getByTestId('list-film').count()).toBe(before + 1);
     await page.getByText('۱ عنوان به لیست اضافه شد.').waitFor();
@@ -127,18 +111,13 @@ describe('own lists and list pages', () => {
   });
 
   it('deletes an own list after asking, and the lists page loads the rest again', async () => {
-    await page.getByTestId('tab-5').click();
-    await page
-      .getByTestId('dashboard')
-      .getByRole('button', { name: /لیست‌های من/ })
-      .click();
-    const lists = page.getByTestId('my-lists-screen');
+    const lists = await openOwnLists();
     const made = lists.getByTestId('own-list-card').filter({ hasText: 'فیلم‌های آخر هفته' });
     await made.click();
     const detail = page.getByTestId('list-detail-screen');
     await detail.getByRole('button', { name: 'حذف لیست' }).click();
     await page.getByText('لیست «فیلم‌های آخر هفته» برای همیشه حذف شود؟').waitFor();
-    await shot('list-delete');
+    await shot(page, 'list-delete');
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await detail.waitFor({ state: 'detached' });
     await expect.poll(() => made.count()).toBe(0);
@@ -152,7 +131,7 @@ describe('own lists and list pages', () => {
     const lists = page.getByTestId('my-lists-screen');
     const card = lists.getByTestId('public-list-card').filter({ hasNotText: 'امتیاز شما' }).first();
     await card.waitFor();
-    await shot('public-lists');
+    await shot(page, 'public-lists');
     await card.getByTestId('list-rating').click();
     const sheet = page.getByTestId('rate-sheet');
     await sheet
@@ -160,7 +139,7 @@ describe('own lists and list pages', () => {
       .or(sheet.getByRole('button', { name: '4 ستاره' }))
       .click();
     await sheet.getByText('خیلی خوب').waitFor();
-    await shot('rate-list');
+    await shot(page, 'rate-list');
     await sheet.getByRole('button', { name: 'ثبت امتیاز' }).click();
     await page.getByText('امتیاز شما ثبت شد.').waitFor();
     await lists.getByText('امتیاز شما: ۴').first().waitFor();
@@ -169,6 +148,6 @@ describe('own lists and list pages', () => {
     await page.getByText(/^(لیست ذخیره شد.|از ذخیره‌ها حذف شد.)$/).waitFor();
     await lists.getByTestId('public-list-card').first().getByRole('button', { name: /./ }).first().click();
     await page.getByTestId('public-list-screen').getByTestId('net-img').first().waitFor();
-    await shot('public-list');
+    await shot(page, 'public-list');
   });
 });
