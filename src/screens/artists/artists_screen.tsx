@@ -3,13 +3,13 @@ import { Api } from '../../api';
 import { type Artist, Filters } from '../../models';
 import { faDigits, firstLetter } from '../../utils';
 import { GRID_PADDING, type GridGeometry } from '../../widgets/grid_layout';
-import { Icon } from '../../widgets/icon';
 import { LazyGrid } from '../../widgets/lazy_grid';
 import { openArchive } from '../../widgets/navigation';
 import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
+import { SearchField } from '../../widgets/search_field';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { useScreenWidth } from '../../widgets/use_display';
 import { Spinner } from '../home/spinner';
@@ -30,36 +30,17 @@ export function ArtistsScreen() {
   return (
     <div className="at-screen" data-testid="artists-screen">
       <PageHead title="هنرمندان" />
-      <form
+      <SearchField
         className="at-search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          state.submit();
-        }}
-      >
-        <Icon name="search" size={20} color="#94A0B4" />
-        <input
-          ref={field}
-          className="at-search-input"
-          type="search"
-          enterKeyHint="search"
-          dir="auto"
-          placeholder="نام بازیگر (فارسی یا انگلیسی)…"
-          aria-label="نام بازیگر"
-          value={state.search}
-          onChange={(event) => state.setSearch(event.target.value)}
-        />
-        {state.search !== '' ? (
-          <button
-            type="button"
-            className="at-clear"
-            aria-label="پاک کردن متن"
-            onClick={() => state.clearSearch()}
-          >
-            <Icon name="close" size={20} />
-          </button>
-        ) : null}
-      </form>
+        label="نام بازیگر"
+        hint="نام بازیگر (فارسی یا انگلیسی)…"
+        dir="auto"
+        value={state.search}
+        onText={(text) => state.setSearch(text)}
+        onSubmit={() => state.submit()}
+        onClear={() => state.clearSearch()}
+        inputRef={field}
+      />
       <ArtistsBody state={state} onDrag={() => field.current?.blur()} />
     </div>
   );

@@ -2,9 +2,9 @@ import { Api } from '../../api';
 import type { Term } from '../../models';
 import { faDigits } from '../../utils';
 import { CollectionCard } from '../../widgets/cards/collection_card';
-import { Icon } from '../../widgets/icon';
 import { PageHead } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
+import { SearchField } from '../../widgets/search_field';
 import { EmptyState } from '../../widgets/status_views';
 import { _CollectionsScreenState, type RequestProps } from './request_state';
 import './lists.css';
@@ -30,16 +30,12 @@ function CollectionsBody({ state }: { state: _CollectionsScreenState }) {
   const kept = state.kept();
   return (
     <>
-      <label className="ls-search">
-        <Icon name="search" size={20} color="#94A0B4" />
-        <input
-          className="ls-search-input"
-          type="search"
-          placeholder={`جستجو در ${faDigits(all.length)} کالکشن…`}
-          aria-label="جستجوی کالکشن"
-          onChange={(event) => state.setQuery(event.target.value)}
-        />
-      </label>
+      <SearchField
+        className="ls-search"
+        label="جستجوی کالکشن"
+        hint={`جستجو در ${faDigits(all.length)} کالکشن…`}
+        onText={(text) => state.setQuery(text)}
+      />
       {kept.length === 0 ? (
         <EmptyState icon="collections_bookmark" text="کالکشنی پیدا نشد." />
       ) : (

@@ -6,6 +6,7 @@ import { Icon } from '../../widgets/icon';
 import { isNearEnd } from '../../widgets/near_end';
 import { BackButton } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
+import { SearchField } from '../../widgets/search_field';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { Spinner } from '../home/spinner';
 import { IdlePanel } from './idle_panel';
@@ -50,34 +51,15 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
       >
         <div className="sr-header">
           {standalone ? <BackButton className="sr-back" /> : null}
-          <form
+          <SearchField
             className="sr-field"
-            onSubmit={(event) => {
-              event.preventDefault();
-              state.submit();
-            }}
-          >
-            <Icon name="search" size={21} color="#94A0B4" />
-            <input
-              ref={field}
-              type="search"
-              enterKeyHint="search"
-              aria-label={SEARCH_HINT}
-              placeholder={SEARCH_HINT}
-              value={state.query}
-              onChange={(event) => state._onChanged(event.target.value)}
-            />
-            {state.query !== '' ? (
-              <button
-                type="button"
-                className="sr-clear"
-                aria-label="پاک کردن متن"
-                onClick={() => state.clearText()}
-              >
-                <Icon name="close" size={20} color="#94A0B4" />
-              </button>
-            ) : null}
-          </form>
+            label={SEARCH_HINT}
+            value={state.query}
+            onText={(text) => state._onChanged(text)}
+            onSubmit={() => state.submit()}
+            onClear={() => state.clearText()}
+            inputRef={field}
+          />
           <button
             type="button"
             className={`sr-filter tv-press${count > 0 ? ' sr-filter-on' : ''}`}

@@ -6,6 +6,7 @@ import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
+import { SearchField } from '../../widgets/search_field';
 import { EmptyState } from '../../widgets/status_views';
 import { Spinner } from '../home/spinner';
 import { _FilmPickerState, type FilmPickerProps } from './film_picker_state';
@@ -33,26 +34,15 @@ function FilmPicker(props: FilmPickerProps) {
   return (
     <div className="ul-screen" data-testid="film-picker">
       <PageHead title="افزودن فیلم و سریال" />
-      <form
+      <SearchField
         className="ul-search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void state._search(state.query.trim());
-        }}
-      >
-        <Icon name="search" size={20} color="#94A0B4" />
-        <input
-          className="ul-search-input"
-          type="search"
-          enterKeyHint="search"
-          // biome-ignore lint/a11y/noAutofocus: the page opens to type a name
-          autoFocus
-          placeholder="نام فیلم یا سریال…"
-          aria-label="نام فیلم یا سریال"
-          value={state.query}
-          onChange={(event) => state._onChanged(event.target.value)}
-        />
-      </form>
+        label="نام فیلم یا سریال"
+        hint="نام فیلم یا سریال…"
+        autoFocus
+        value={state.query}
+        onText={(text) => state._onChanged(text)}
+        onSubmit={() => void state._search(state.query.trim())}
+      />
       {picked.length > 0 ? (
         <div className="ul-chips">
           {picked.map((film) => (

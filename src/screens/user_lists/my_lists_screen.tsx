@@ -8,6 +8,7 @@ import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
+import { SearchField } from '../../widgets/search_field';
 import { SegTabs } from '../../widgets/seg_tabs';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { PullToRefresh } from '../home/pull_to_refresh';
@@ -110,16 +111,12 @@ function PublicView({ state }: { state: _MyListsScreenState }) {
   );
   return (
     <>
-      <div className="ul-search">
-        <Icon name="search" size={20} color="#94A0B4" />
-        <input
-          className="ul-search-input"
-          type="search"
-          placeholder="جستجوی نام لیست…"
-          aria-label="جستجوی نام لیست"
-          onChange={(event) => state.onSearchChanged(event.target.value)}
-        />
-      </div>
+      <SearchField
+        className="ul-search"
+        label="جستجوی نام لیست"
+        hint="جستجوی نام لیست…"
+        onText={(text) => state.onSearchChanged(text)}
+      />
       <div className="ul-view-chips">
         {LIST_VIEWS.map((view) => (
           <ChoiceChip
