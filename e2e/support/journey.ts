@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { MediaFaults } from '../../demo-site/media_route';
@@ -27,13 +28,14 @@ export interface JourneyOptions {
 /** Chromium and a demo site for one file's journeys: started before them, closed after. */
 export function journey({ testPage, mediaFaults }: JourneyOptions = {}): Journey {
   const running = {} as Journey;
+  let distDir: string | undefined;
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    let distDir: string | undefined;
     if (testPage !== undefined) {
-      // Built with this run's key, as the application was.
+      // Built with this run's key, as the application was, into a folder of this file's own: two
+      // files building the same page into one folder would empty it under each other.
       process.env.TORVALE_API_KEY = inject('apiKey');
-      distDir = await buildTestPage(testPage);
+      distDir = await buildTestPage(testPage, `${testPage}-page-${randomUUID().slice(0, 8)}`);
     }
     [running.browser, running.site] = await Promise.all([
       launchChromium(),
@@ -43,6 +45,7 @@ export function journey({ testPage, mediaFaults }: JourneyOptions = {}): Journey
   afterAll(async () => {
     await running.browser?.close();
     await running.site?.close();
+    if (distDir !== undefined) rmSync(distDir, { recursive: true, force: true });
   });
   return running;
 }
