@@ -1,18 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { overlappingParts } from './support/boxes';
-import { launchChromium, phoneContext } from './support/browser';
-import { startTestSite, type TestSite } from './support/site';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
 
 // The ranked and curated pages and the artists at phone size against the demo site, each opened
 // from the explore tab: the Top 250 with its podium, chips and an entry opened, the box office,
 // the Oscar winners, the collections with their search, and the artists with theirs.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
@@ -20,8 +15,7 @@ const detail = () => page.getByTestId('detail-screen').last();
 
 /** Opens one of the explore tab's links, from the app's start. */
 async function openLink(title: string): Promise<void> {
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  await openHome(page, run.site);
   await page.getByTestId('tab-1').click();
   const link = page
     .getByTestId('categories-screen')
@@ -49,15 +43,7 @@ async function pictures(screen: Locator): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
 });
 
 describe('ranked lists', () => {

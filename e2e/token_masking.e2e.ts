@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
+import type { Page, Route } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { journey, phonePage, SHOTS } from './support/journey';
 import { seedSessionToken } from './support/session';
-import { startTestSite, type TestSite } from './support/site';
 
 // A careless site that repeats the request in its error messages, token and all: what reaches
 // the screen has no token in it, and a long unbroken message keeps its view on the phone.
 
-const SHOTS = 'test-results/screenshots';
-
-let browser: Browser;
-let site: TestSite;
-let context: BrowserContext;
+const run = journey();
 let page: Page;
 let token = '';
 const errors: string[] = [];
@@ -40,26 +34,17 @@ async function screenText(): Promise<string> {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  const signIn = await fetch(`${site.url}/wp-json/mobile/v2/loginByUsernameEmailPhone`, {
+  const signIn = await fetch(`${run.site.url}/wp-json/mobile/v2/loginByUsernameEmailPhone`, {
     method: 'POST',
     headers: { 'X-API-KEY': inject('apiKey'), 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
   });
   token = String(((await signIn.json()) as { token?: string }).token);
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
+  page = await phonePage(run.browser, errors);
+  await page.goto(`${run.site.url}/`);
   await seedSessionToken(page, token);
   await page.reload();
   await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
 });
 
 describe('a site message that repeats the token', () => {
@@ -91,7 +76,7 @@ describe('a site message that repeats the token', () => {
       echoed.push(route.request().headers()['x-user-token'] ?? '');
       await echoFailure(route);
     });
-    await page.goto(`${site.url}/`);
+    await page.goto(`${run.site.url}/`);
     const retry = page.getByRole('button', { name: 'تلاش دوباره' });
     await retry.waitFor({ timeout: 15_000 });
     // The first request may leave before the stored session is read; the next carries the token.

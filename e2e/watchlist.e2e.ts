@@ -1,18 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './support/browser';
-import { seedSessionToken } from './support/session';
-import { startTestSite, type TestSite } from './support/site';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
+import { demoToken, seedSessionToken } from './support/session';
 
 // The watch list at phone size against the demo site: a title saved on its page shows up, and
 // taking it off on the title page opened from the list empties the list without a reload.
 
-const SHOTS = 'test-results/screenshots';
 const TITLE = 'Cloud Castle';
-
-let browser: Browser;
-let site: TestSite;
+const run = journey();
 let page: Page;
 const errors: string[] = [];
 
@@ -20,24 +15,10 @@ const watchlist = () => page.getByTestId('watchlist-screen');
 const detail = () => page.getByTestId('detail-screen').last();
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${site.url}/`);
-  const answer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-API-KEY': inject('apiKey') },
-    body: JSON.stringify({ username: 'sara', password: 'sara-demo-1405' }),
-  });
-  await seedSessionToken(page, ((await answer.json()) as { token: string }).token);
-  await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  page = await phonePage(run.browser, errors);
+  await page.goto(`${run.site.url}/`);
+  await seedSessionToken(page, await demoToken(run.site.url));
+  await openHome(page, run.site);
 });
 
 describe('watch list', () => {
