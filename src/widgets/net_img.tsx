@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { display } from '../platform/display';
 import './net_img.css';
 
@@ -24,12 +24,28 @@ interface NetImgProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+const PICTURE_IN: KeyframeAnimationOptions = { duration: 220, easing: 'ease-in' };
+const PLACEHOLDER_OUT: KeyframeAnimationOptions = { duration: 300, easing: 'ease-out' };
+
+/**
+ * Fades a picture in over its placeholder. Animations rather than CSS transitions: a transition
+ * sends three events per element through every listener of the page, and a rail of posters
+ * arriving at once made a long task of them. The placeholder is an element, not a pseudo-element,
+ * since animating a pseudo-element first brings the whole page's style up to date.
+ */
+function fadeIn(img: HTMLImageElement, placeholder: HTMLElement | null): void {
+  if (display().reducedMotion() || typeof img.animate !== 'function') return;
+  img.animate({ opacity: [0, 1] }, PICTURE_IN);
+  placeholder?.animate({ opacity: [1, 0] }, PLACEHOLDER_OUT);
+}
+
 /**
  * A network image over a gradient placeholder. The box has its size before the image arrives,
  * so nothing moves when it does; a failed load keeps the placeholder.
  */
 export function NetImg({ url, width, height, radius, alignment = 'center' }: NetImgProps) {
   const [loaded, setLoaded] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const placeholder = useRef<HTMLSpanElement>(null);
   const state = loaded.url === url ? loaded.state : 'loading';
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   return (
@@ -39,6 +55,7 @@ export function NetImg({ url, width, height, radius, alignment = 'center' }: Net
       data-testid="net-img"
       data-state={state}
     >
+      <span ref={placeholder} className="tv-net-img-ph" />
       {url ? (
         <img
           key={url}
@@ -49,7 +66,10 @@ export function NetImg({ url, width, height, radius, alignment = 'center' }: Net
           draggable={false}
           style={{ objectPosition: alignment }}
           data-decode-width={decodeWidth(width ?? display().width(), display().pixelRatio())}
-          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onLoad={(event) => {
+            fadeIn(event.currentTarget, placeholder.current);
+            setLoaded({ url, state: 'loaded' });
+          }}
           onError={() => setLoaded({ url, state: 'failed' })}
         />
       ) : null}
