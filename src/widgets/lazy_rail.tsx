@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { display } from '../platform/display';
 import './lazy_lists.css';
 
 interface LazyRailProps {
@@ -48,12 +49,11 @@ export function CardRail<T>({
 
 /** Items drawn beyond each edge of the view, so a short swipe never shows a gap. */
 const OVERSCAN = 2;
-/** The width a rail is drawn for before it reports its own: a little wider than a phone. */
-const FIRST_WIDTH = 430;
 
 /**
  * The first and last item of a rail near view (inclusive): `offset` is how far the rail is scrolled
- * from its start, items are `pitch` apart after `padding`. Empty (last < first) with no items.
+ * from its start, items are `pitch` apart after `padding`, `overscan` more are drawn beyond each
+ * edge. Empty (last < first) with no items.
  */
 export function railRange(
   offset: number,
@@ -61,25 +61,36 @@ export function railRange(
   count: number,
   pitch: number,
   padding: number,
+  overscan = OVERSCAN,
 ): [number, number] {
-  const first = Math.max(0, Math.floor((offset - padding) / pitch) - OVERSCAN);
-  const last = Math.min(count - 1, Math.floor((offset + width - padding) / pitch) + OVERSCAN);
+  const first = Math.max(0, Math.floor((offset - padding) / pitch) - overscan);
+  const last = Math.min(count - 1, Math.floor((offset + width - padding) / pitch) + overscan);
   return [first, last];
 }
 
 /**
  * A horizontally scrolling rail, first item at the right, that draws only the items near view.
  * Its scroll position and width come from its scroll events and resize observer only: reading
- * them while React draws a new rail would lay the whole page out there and then.
+ * them while React draws a new rail would lay the whole page out there and then. Until the rail is
+ * first laid out it draws only what fits the screen's width; the items beyond the edge follow in
+ * a later frame, so a section coming into view is not drawn all in one.
  */
 export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 0, item }: LazyRailProps) {
   const ref = useRef<HTMLDivElement>(null);
   const pitch = itemWidth + gap;
-  const view = useRef({ offset: 0, width: FIRST_WIDTH });
-  const [range, setRange] = useState(() => railRange(0, FIRST_WIDTH, count, pitch, padding));
+  const view = useRef({
+    offset: 0,
+    width: display().width(),
+    laidOut: typeof ResizeObserver === 'undefined',
+  });
+  const near = () => {
+    const { offset, width, laidOut } = view.current;
+    return railRange(offset, width, count, pitch, padding, laidOut ? OVERSCAN : 0);
+  };
+  const [range, setRange] = useState(near);
   const update = useRef(() => {});
   update.current = () => {
-    const next = railRange(view.current.offset, view.current.width, count, pitch, padding);
+    const next = near();
     setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count or size is a new range
@@ -100,6 +111,7 @@ export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 
         : new ResizeObserver(([entry]) => {
             if (!entry || entry.contentRect.width === 0) return;
             view.current.width = entry.contentRect.width;
+            view.current.laidOut = true;
             update.current();
           });
     observer?.observe(rail);

@@ -36,7 +36,8 @@ const PLACEHOLDER_OUT: KeyframeAnimationOptions = { duration: 300, easing: 'ease
 function fadeIn(img: HTMLImageElement, placeholder: HTMLElement | null): void {
   if (display().reducedMotion() || typeof img.animate !== 'function') return;
   img.animate({ opacity: [0, 1] }, PICTURE_IN);
-  placeholder?.animate({ opacity: [1, 0] }, PLACEHOLDER_OUT);
+  // Shown while it fades; afterwards it is gone (not merely transparent), so it costs nothing to draw.
+  placeholder?.animate({ opacity: [1, 0], display: ['block', 'block'] }, PLACEHOLDER_OUT);
 }
 
 /**
@@ -50,7 +51,7 @@ export function NetImg({ url, width, height, radius, alignment = 'center' }: Net
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   return (
     <div
-      className={`tv-net-img${state === 'loaded' ? ' tv-net-img-in' : ''}`}
+      className={`tv-net-img${radius > 0 ? ' tv-net-img-round' : ''}${state === 'loaded' ? ' tv-net-img-in' : ''}`}
       style={box}
       data-testid="net-img"
       data-state={state}
