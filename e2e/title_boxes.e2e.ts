@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { cutTexts } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -58,6 +59,26 @@ describe('series box', () => {
     await shot(page, 'boxes-episode-picker');
     await picker.getByRole('button', { name: 'ادامه ق۳' }).click();
     await playsThenBack();
+    await back();
+  });
+
+  it('downloads a whole season into the app, each row keeping its whole title beside its phone button', async () => {
+    await openTitle('salt road', 'The Salt Road');
+    const box = detail().getByTestId('series-box');
+    await box.getByRole('button', { name: /دانلود کل فصل ۲/ }).click();
+    await targetSheet()
+      .getByRole('button', { name: /همه در صف خود اپ/ })
+      .click();
+    await toast('۳ قسمت به صف دانلود اضافه شد.').waitFor();
+    const rows = box.getByTestId('episode-row');
+    await expect.poll(() => rows.getByTestId('dl-play-file').count(), { timeout: 30_000 }).toBe(3);
+    await box
+      .getByTestId('episode-row')
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await shot(page, 'boxes-season-downloaded');
+    // The row being watched carries a badge too: it goes under a title that would be cut.
+    expect(await cutTexts(rows.getByTestId('episode-title'))).toEqual([]);
     await back();
   });
 

@@ -34,3 +34,10 @@ export async function wholeInWindow(target: Locator): Promise<boolean> {
     return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
   });
 }
+
+/** The texts among `texts` that their boxes cut, with an ellipsis or otherwise. Empty when all show whole. */
+export async function cutTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((elements) =>
+    elements.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent ?? ''),
+  );
+}

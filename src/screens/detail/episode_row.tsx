@@ -34,7 +34,9 @@ export function EpisodeRow(props: EpisodeRowProps) {
       <span className={`box-etile${watching ? ' box-etile-on' : ''}`}>{faDigits(number)}</span>
       <div className="box-etexts">
         <div className="box-etitle">
-          <span className="tv-ellipsis">{faDigits(title || `قسمت ${number}`)}</span>
+          <span className="tv-ellipsis" data-testid="episode-title">
+            {faDigits(title || `قسمت ${number}`)}
+          </span>
           {watching ? (
             <span className="box-badge box-badge-watch">در حال تماشا</span>
           ) : isNew ? (
