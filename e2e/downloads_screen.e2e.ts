@@ -2,10 +2,15 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FastJob } from '../src/fast_dl/fast_job';
 import { metaText } from '../src/fast_dl/meta';
+import { shownWithoutStart } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
 
 const running = journey();
+
+// Longer than a grid card's line at phone size, with Latin facts in a Persian line.
+const SUBTITLE = 'فصل ۲ · قسمت ۳: نامه · 1080p WEB-DL';
+const LATIN_FACTS = ['1080p WEB-DL', '462 KB'];
 
 /** Leaves a download of the demo's sample waiting in the job file, as a download started earlier would. */
 async function leaveWaitingDownload(page: Page): Promise<void> {
@@ -14,7 +19,7 @@ async function leaveWaitingDownload(page: Page): Promise<void> {
     url: `${running.site.url}/media/sample.mp4`,
     path: '/Torvale/sample.mp4',
     filename: 'sample.mp4',
-    meta: metaText({ title: 'بندر شب', subtitle: 'کیفیت 720', postId: 0, poster: '', gallery: false }),
+    meta: metaText({ title: 'بندر شب', subtitle: SUBTITLE, postId: 0, poster: '', gallery: false }),
     display: 'بندر شب',
     created: Date.now(),
   });
@@ -42,6 +47,7 @@ it('finishes a waiting download on the downloads tab, plays it from the device w
   // The card shows while the download still runs; the stored size appears once it is complete.
   await expect.poll(() => page.getByText(/روی گوشی$/).isVisible(), { timeout: 30_000 }).toBe(true);
   expect(await page.getByText('آماده‌ی تماشا، بدون اینترنت').isVisible()).toBe(true);
+  expect(await shownWithoutStart(page.getByTestId('download-facts'), LATIN_FACTS)).toEqual([]);
   await page.screenshot({ path: 'test-results/screenshots/downloads_tab.png' });
 
   // With the network off, the application starts from its kept shell and plays the file from the device.
@@ -60,6 +66,7 @@ it('finishes a waiting download on the downloads tab, plays it from the device w
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screenshots/downloads_play.png' });
+  expect(await shownWithoutStart(page.getByTestId('player-second-line'), ['1080p WEB-DL'])).toEqual([]);
   await page.goBack();
   await context.setOffline(false);
 

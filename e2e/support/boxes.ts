@@ -41,3 +41,34 @@ export async function cutTexts(texts: Locator): Promise<string[]> {
     elements.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent ?? ''),
   );
 }
+
+/**
+ * The texts among `texts`, each written whole inside `line`, that show their end without their
+ * beginning: a Latin text cut at its start inside a right-to-left line reads as another ("80p").
+ */
+export async function shownWithoutStart(line: Locator, texts: readonly string[]): Promise<string[]> {
+  return line.evaluate((root, wanted) => {
+    const box = root.getBoundingClientRect();
+    const inside = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const r = range.getBoundingClientRect();
+      return (
+        r.left >= box.left - 0.5 &&
+        r.right <= box.right + 0.5 &&
+        r.top >= box.top - 0.5 &&
+        r.bottom <= box.bottom + 0.5
+      );
+    };
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    return wanted.filter((text) => {
+      const node = nodes.find((n) => n.data.includes(text));
+      if (node === undefined) throw new Error(`"${text}" is not written whole in the line`);
+      const start = node.data.indexOf(text);
+      return !inside(node, start) && inside(node, start + text.length - 1);
+    });
+  }, texts);
+}

@@ -1,17 +1,47 @@
 import { Fragment } from 'react';
+import './fact_line.css';
+
+const SEPARATOR = ' · ';
+
+/** The facts of a line already joined by " · ", such as a download's subtitle. */
+export function factsOf(line: string): string[] {
+  return line.split(SEPARATOR);
+}
+
+interface FactLineProps {
+  facts: readonly string[];
+  /**
+   * For a one-line box: facts that do not fit go whole, and a first fact longer than the line is
+   * cut at its own end, so a Latin fact in a Persian line never loses its beginning.
+   */
+  cutEach?: boolean;
+}
 
 /**
  * Facts joined by " · ", each isolated in the direction of its own text, so a date keeps its year
  * first and a Latin name its start inside a Persian line. Empty facts are left out.
  */
-export function FactLine({ facts }: { facts: readonly string[] }) {
+export function FactLine({ facts, cutEach = false }: FactLineProps) {
   const shown = facts.filter((fact) => fact !== '');
+  if (cutEach) {
+    return (
+      <span className="tv-facts-cut">
+        {shown.map((fact, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the facts are drawn fresh in their given order
+          <span key={at} className="tv-fact">
+            {at > 0 ? <span className="tv-fact-sep">·</span> : null}
+            <bdi className="tv-ellipsis">{fact}</bdi>
+          </span>
+        ))}
+      </span>
+    );
+  }
   return (
     <>
       {shown.map((fact, at) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the facts are drawn fresh in their given order
         <Fragment key={at}>
-          {at > 0 ? ' · ' : null}
+          {at > 0 ? SEPARATOR : null}
           <bdi>{fact}</bdi>
         </Fragment>
       ))}

@@ -1,6 +1,6 @@
 import type { TaskStatus } from '../../platform/bg_downloads/bg_downloads';
 import { fmtBytes } from '../../utils';
-import { FactLine } from '../../widgets/fact_line';
+import { FactLine, factsOf } from '../../widgets/fact_line';
 import { Icon, type IconName } from '../../widgets/icon';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImg } from '../../widgets/net_img';
@@ -75,8 +75,8 @@ function HeroCard({ d, onToggle }: CardProps) {
           <div className="dl-name" dir="auto">
             {d.title}
           </div>
-          <div className="dl-sub" dir="auto">
-            {d.subtitle}
+          <div className="dl-sub">
+            <FactLine facts={factsOf(d.subtitle)} cutEach />
           </div>
           <div className="dl-hero-pct">
             <strong>{_pct(progress)}</strong>
@@ -129,8 +129,8 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
         <div className="dl-name" dir="auto">
           {d.title}
         </div>
-        <div className="dl-sub" dir="auto">
-          {d.subtitle}
+        <div className="dl-sub">
+          <FactLine facts={factsOf(d.subtitle)} cutEach />
         </div>
         <ProgressBar
           progress={d.progress}
@@ -191,8 +191,8 @@ function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void
       <div className="dl-name" dir="auto">
         {d.title}
       </div>
-      <div className="dl-sub">
-        <FactLine facts={[d.subtitle, d.size > 0 ? fmtBytes(d.size) : '']} />
+      <div className="dl-sub" data-testid="download-facts">
+        <FactLine facts={[...factsOf(d.subtitle), d.size > 0 ? fmtBytes(d.size) : '']} cutEach />
       </div>
     </div>
   );

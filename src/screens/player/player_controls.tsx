@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { FactLine, factsOf } from '../../widgets/fact_line';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { FIT_LABEL, speedPill } from './gesture_math';
 import { _PillBtn, _RoundBtn } from './player_buttons';
@@ -17,9 +18,7 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
     const owner = play.current?.ownerDocument;
     if (owner && (owner.activeElement === null || owner.activeElement === owner.body)) play.current?.focus();
   }, []);
-  const second = [req.subtitle, state._qualityKey ? qLabel(state._qualityKey) : '']
-    .filter((t) => t !== '')
-    .join(' · ');
+  const second = [...factsOf(req.subtitle), state._qualityKey ? qLabel(state._qualityKey) : ''];
   return (
     <div className="tv-player-controls" data-testid="player-controls">
       <div className="tv-player-top">
@@ -33,8 +32,8 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
           <div className="tv-player-title tv-ellipsis tv-title" dir="auto">
             {req.title}
           </div>
-          <div className="tv-player-subtitle tv-ellipsis">
-            <bdi>{second}</bdi>
+          <div className="tv-player-subtitle tv-ellipsis" data-testid="player-second-line">
+            <FactLine facts={second} cutEach />
           </div>
         </div>
         <_RoundBtn
