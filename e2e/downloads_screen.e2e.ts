@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FastJob } from '../src/fast_dl/fast_job';
 import { metaText } from '../src/fast_dl/meta';
-import { shownWithoutStart } from './support/boxes';
+import { cutTexts, shownWithoutStart } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
 
@@ -12,11 +12,11 @@ const running = journey();
 const SUBTITLE = 'فصل ۲ · قسمت ۳: نامه · 1080p WEB-DL';
 const LATIN_FACTS = ['1080p WEB-DL', '462 KB'];
 
-/** Leaves a download of the demo's sample waiting in the job file, as a download started earlier would. */
-async function leaveWaitingDownload(page: Page): Promise<void> {
+/** Leaves a download of a demo file waiting in the job file, as a download started earlier would. */
+async function leaveWaitingDownload(page: Page, file = 'sample.mp4'): Promise<void> {
   const job = new FastJob({
     id: `f${Date.now() * 1000}`,
-    url: `${running.site.url}/media/sample.mp4`,
+    url: `${running.site.url}/media/${file}`,
     path: '/Torvale/sample.mp4',
     filename: 'sample.mp4',
     meta: metaText({ title: 'بندر شب', subtitle: SUBTITLE, postId: 0, poster: '', gallery: false }),
@@ -83,5 +83,19 @@ it('finishes a waiting download on the downloads tab, plays it from the device w
     return names;
   });
   expect(left).not.toContain('sample.mp4');
+  await context.close();
+});
+
+it('tells in whole what to do with a download whose link has gone', async () => {
+  const context = await phoneContext(running.browser);
+  const page = await context.newPage();
+  await page.goto(`${running.site.url}/`);
+  await leaveWaitingDownload(page, 'gone.mp4');
+  await page.reload();
+  await page.getByTestId('tab-4').click();
+  const status = page.getByTestId('download-status');
+  await status.getByText('لینک منقضی شده · از صفحه‌ی فیلم دوباره دانلود کنید').waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/screenshots/downloads_link_gone.png' });
+  expect(await cutTexts(status)).toEqual([]);
   await context.close();
 });

@@ -137,7 +137,7 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
           indeterminate={d.status === 'running' && d.progress === 0}
           color={look.color}
         />
-        <div className="dl-row-line" style={{ color: look.color }}>
+        <div className="dl-row-line" data-testid="download-status" style={{ color: look.color }}>
           {look.line(d)}
         </div>
       </div>
