@@ -9,7 +9,9 @@ describe('railRange', () => {
     ['at the end of a short rail', 300, 390, 5, [0, 4]],
     ['a rail narrower than one item', 0, 50, 20, [0, 2]],
     ['no items', 0, 390, 0, [0, -1]],
-  ] as const)('%s', (_, offset, width, count, expected) => {
-    expect(railRange(offset, width, count, 112, 18)).toEqual(expected);
+    ['only what shows, without overscan', 0, 390, 20, [0, 3], 0],
+    ['scrolled, without overscan', 18 + 3 * 112, 390, 20, [3, 6], 0],
+  ] as const)('%s', (_, offset, width, count, expected, overscan?: number) => {
+    expect(railRange(offset, width, count, 112, 18, overscan)).toEqual(expected);
   });
 });

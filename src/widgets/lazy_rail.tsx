@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { display } from '../platform/display';
+import { inFrameOfItsOwn } from './frame_queue';
 import './lazy_lists.css';
 
 interface LazyRailProps {
@@ -69,28 +70,47 @@ export function railRange(
 }
 
 /**
- * A horizontally scrolling rail, first item at the right, that draws only the items near view.
- * Its scroll position and width come from its scroll events and resize observer only: reading
- * them while React draws a new rail would lay the whole page out there and then. Until the rail is
- * first laid out it draws only what fits the screen's width; the items beyond the edge follow in
- * a later frame, so a section coming into view is not drawn all in one.
+ * Rails inside draw what fits their width in their first frame, without waiting to hear whether
+ * they are near view: for the first screen of a page, drawn while nothing else happens.
+ */
+export const RailsAtOnce = createContext(false);
+
+/** How far above and below the screen a rail still draws its cards, as a share of the screen. */
+const NEAR_MARGIN = '50% 0px';
+const NOTHING: [number, number] = [0, -1];
+/** Without the observer (tests, old engines) a rail draws what is near its scroll position at once. */
+const canObserve = () => typeof IntersectionObserver !== 'undefined';
+
+/**
+ * A horizontally scrolling rail, first item at the right, that draws only the items near view,
+ * and none while it is more than half a screen away from view: what is drawn is what every frame
+ * pays to lay out and paint. Coming near, it draws what fits its width, then the items beyond its
+ * edge, each step in a frame of its own after other rails' steps, so rails coming into view
+ * together are not drawn all in one frame; one already on screen draws what shows at once.
+ * Its scroll position and width come from its scroll events and observers only: reading them
+ * while React draws a new rail would lay the whole page out there and then.
  */
 export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 0, item }: LazyRailProps) {
   const ref = useRef<HTMLDivElement>(null);
   const pitch = itemWidth + gap;
+  const atOnce = useContext(RailsAtOnce);
+  const unobserved = !canObserve();
   const view = useRef({
     offset: 0,
     width: display().width(),
-    laidOut: typeof ResizeObserver === 'undefined',
+    near: unobserved || atOnce,
+    /** How much of the near range is drawn: nothing, what fits the width, or that and the overscan. */
+    drawn: unobserved ? 2 : atOnce ? 1 : 0,
   });
-  const near = () => {
-    const { offset, width, laidOut } = view.current;
-    return railRange(offset, width, count, pitch, padding, laidOut ? OVERSCAN : 0);
+  const shownRange = (): [number, number] => {
+    const { offset, width, drawn } = view.current;
+    if (drawn === 0) return NOTHING;
+    return railRange(offset, width, count, pitch, padding, drawn === 2 ? OVERSCAN : 0);
   };
-  const [range, setRange] = useState(near);
+  const [range, setRange] = useState(shownRange);
   const update = useRef(() => {});
   update.current = () => {
-    const next = near();
+    const next = shownRange();
     setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count or size is a new range
@@ -105,19 +125,54 @@ export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 
     };
     rail.addEventListener('scroll', onScroll, { passive: true });
     // A rail out of view (not laid out) reports no width: it keeps the one it has.
-    const observer =
+    const sized =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(([entry]) => {
             if (!entry || entry.contentRect.width === 0) return;
             view.current.width = entry.contentRect.width;
-            view.current.laidOut = true;
             update.current();
           });
-    observer?.observe(rail);
+    sized?.observe(rail);
+    let withdraw = () => {};
+    // Each step draws more of the rail in a frame of its own, until all near view is drawn.
+    const drawMore = () => {
+      withdraw = inFrameOfItsOwn(() => {
+        view.current.drawn++;
+        update.current();
+        if (view.current.drawn < 2) drawMore();
+      });
+    };
+    if (view.current.drawn === 1) drawMore();
+    const near = !canObserve()
+      ? undefined
+      : new IntersectionObserver(
+          ([entry]) => {
+            if (!entry || entry.isIntersecting === view.current.near) return;
+            view.current.near = entry.isIntersecting;
+            withdraw();
+            if (entry.isIntersecting) {
+              // A rail already on screen draws what shows at once; only the rest waits its turn.
+              const { top, bottom } = entry.boundingClientRect;
+              if (top < display().height() && bottom > 0) {
+                view.current.drawn = 1;
+                update.current();
+              }
+              drawMore();
+            } else {
+              view.current.drawn = 0;
+              update.current();
+            }
+          },
+          // The scroll margin reaches through the page's own scroller, which would clip the rail.
+          { rootMargin: NEAR_MARGIN, scrollMargin: NEAR_MARGIN },
+        );
+    near?.observe(rail);
     return () => {
       rail.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
+      sized?.disconnect();
+      near?.disconnect();
+      withdraw();
     };
   }, []);
   const total = count === 0 ? 0 : 2 * padding + count * itemWidth + (count - 1) * gap;

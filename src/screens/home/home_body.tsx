@@ -5,7 +5,7 @@ import { COLLECTION_RAIL, CollectionCard } from '../../widgets/cards/collection_
 import { CONTINUE_RAIL, ContinueCard } from '../../widgets/cards/continue_card';
 import { LIST_RAIL, ListRailCard } from '../../widgets/cards/list_rail_card';
 import type { IconName } from '../../widgets/icon';
-import { CardRail } from '../../widgets/lazy_rail';
+import { CardRail, RailsAtOnce } from '../../widgets/lazy_rail';
 import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePageContext } from '../../widgets/page_stack/page_context';
@@ -218,7 +218,9 @@ export function HomeBody({ blocks, state, topBar }: HomeBodyProps) {
         {header ? <Block block={header} state={state} /> : null}
       </div>
       {rest.map((block, index) => (
-        <Block key={keys[index + 1]} block={block} state={state} />
+        <RailsAtOnce.Provider key={keys[index + 1]} value={index + 1 < FIRST_BLOCKS}>
+          <Block block={block} state={state} />
+        </RailsAtOnce.Provider>
       ))}
       <div className="home-end" />
     </div>
