@@ -136,7 +136,9 @@ describe('title page', () => {
   it('adds a film to the watch list and votes for it once signed in', async () => {
     await signIn();
     await openHome(page, run.site);
-    await page.getByTestId('home-films').locator('button[aria-label]').first().click();
+    const films = page.getByTestId('home-films');
+    await films.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await films.locator('button[aria-label]').first().click();
     await detail().getByTestId('detail-header').waitFor();
     const save = detail().getByRole('button', { name: 'ذخیره', exact: true });
     await save.click();
@@ -178,17 +180,20 @@ describe('title page', () => {
     await openHome(page, run.site);
     const rails = page.getByTestId('home-rail');
     const card = rails.getByRole('button', { name: 'Echo Valley', exact: true });
-    // The rails draw only the cards near view: move each along until the card is drawn.
-    for (let n = 0; n < 30 && (await card.count()) === 0; n++) {
-      await rails.evaluateAll((all) => {
-        for (const rail of all) {
-          for (const row of rail.querySelectorAll('div'))
+    // Rails draw only the cards near view: bring each rail in turn into view and move it along
+    // until the card is drawn.
+    for (let r = 0; r < (await rails.count()) && (await card.count()) === 0; r++) {
+      const rail = rails.nth(r);
+      await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      for (let n = 0; n < 30 && (await card.count()) === 0; n++) {
+        await rail.evaluate((el) => {
+          for (const row of el.querySelectorAll('div'))
             if (row.scrollWidth > row.clientWidth) row.scrollLeft -= 400;
-        }
-      });
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
+        });
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+      }
     }
     await card.click();
     await detail().getByTestId('detail-header').waitFor();

@@ -158,7 +158,8 @@ describe('sign-in', () => {
     const page = await openApp();
     const soon = page.getByTestId('home-soon');
     const card = soon.locator('button[aria-label]').first();
-    await card.scrollIntoViewIfNeeded();
+    // The row draws its cards once near view.
+    await soon.scrollIntoViewIfNeeded();
     await card.click();
     const sheet = page.getByTestId('soon-sheet');
     await sheet.getByTestId('soon-notify').click();
@@ -192,6 +193,7 @@ describe('sign-in', () => {
     await page.getByText('خوش آمدید!').waitFor();
     await page.getByTestId('home-body').waitFor();
     const asked = run.site.log.filter((line) => line.includes('app_soon_wait')).length;
+    await soon.scrollIntoViewIfNeeded();
     await card.click();
     await sheet.getByTestId('soon-notify').click();
     await expect

@@ -109,7 +109,11 @@ describe('widget gallery', () => {
       [110, 156, 218],
       [110, 156, 218],
     ]);
-    // A rail gives each card its full height of 244.08: the poster is 244.08 - 62 high.
+    // A rail gives each card its full height of 244.08: the poster is 244.08 - 62 high. It draws
+    // its cards once near view.
+    const row = page.getByTestId('g-poster-row');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByTestId('poster-card').nth(1).waitFor();
     expect(await sizes('g-poster-row')).toEqual([
       [124, 182, 244],
       [124, 182, 244],
