@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { easeOut } from '../../anim/curves';
 import type { LoopController } from '../../anim/loop_controller';
 import { CinemaBeam, TorLogoAnim } from '../../brand/brand_logo';
 import { useScreenSize } from '../../brand/screen_size';
 import { APP_VERSION } from '../../config';
+import { inFrameOfItsOwn } from '../../widgets/frame_queue';
 import { useScreenState } from '../../widgets/screen_state';
 import { PosterColumn } from './poster_column';
 import { COLUMNS, columnMotion, MIN_POSTERS, splitColumns } from './poster_wall';
@@ -18,9 +19,18 @@ export const SPLASH_TEXT = {
 
 const BEAM_RISE_MS = 1_600;
 
-/** The wall of posters behind the splash: four tilted columns in a box a little larger than the screen. */
+/**
+ * The wall of posters behind the splash: four tilted columns in a box a little larger than the
+ * screen. The columns' posters are drawn one column per frame, as dozens of them in one frame made
+ * the splash stutter; each column's place is kept until then.
+ */
 function PosterWall({ posters, controller }: { posters: readonly string[]; controller: LoopController }) {
   const { width, height } = useScreenSize();
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= COLUMNS) return;
+    return inFrameOfItsOwn(() => setDrawn(drawn + 1));
+  }, [drawn]);
   const boxW = 1.25 * width;
   const boxH = 1.3 * height;
   const columnW = (boxW - 30) / COLUMNS;
@@ -30,17 +40,22 @@ function PosterWall({ posters, controller }: { posters: readonly string[]; contr
       aria-hidden="true"
       style={{ width: boxW, height: boxH, left: (width - boxW) / 2, top: (height - boxH) / 2 }}
     >
-      {splitColumns(posters).map((column, c) => (
-        <PosterColumn
+      {splitColumns(posters).map((column, c) =>
+        c < drawn ? (
+          <PosterColumn
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four columns are fixed
+            key={c}
+            posters={column}
+            width={columnW}
+            boxHeight={boxH}
+            controller={controller}
+            {...columnMotion(c)}
+          />
+        ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the four columns are fixed
-          key={c}
-          posters={column}
-          width={columnW}
-          boxHeight={boxH}
-          controller={controller}
-          {...columnMotion(c)}
-        />
-      ))}
+          <div key={c} className="tv-wall-column" style={{ width: columnW }} />
+        ),
+      )}
     </div>
   );
 }
