@@ -99,3 +99,49 @@ it('tells in whole what to do with a download whose link has gone', async () => 
   expect(await cutTexts(status)).toEqual([]);
   await context.close();
 });
+
+it('pauses the running download with its button and resumes it with a tap, its bytes read right to left', async () => {
+  const context = await phoneContext(running.browser);
+  const page = await context.newPage();
+  await page.goto(`${running.site.url}/`);
+  await leaveWaitingDownload(page);
+  // The file's bytes wait at a gate, so the download is still running while it is looked at and paused.
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  await context.route('**/media/sample.mp4', async (route) => {
+    // The size probe passes, so the card knows the size it waits for.
+    if (route.request().headers().range !== 'bytes=0-0') await gate;
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('tab-4').click();
+  const bytes = page.getByTestId('download-bytes');
+  await expect.poll(() => bytes.textContent()).toMatch(/از 462 KB$/);
+  // "X از Y" in a right-to-left line: the size reads whole, left to right, on the left of "از".
+  const lefts = await bytes.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode as Text);
+    return ['462', 'KB', 'از'].map((part) => {
+      const holder = texts.find((t) => t.data.includes(part)) as Text;
+      const at = holder.data.lastIndexOf(part);
+      const range = document.createRange();
+      range.setStart(holder, at);
+      range.setEnd(holder, at + part.length);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  await page.screenshot({ path: 'test-results/screenshots/downloads_running.png' });
+
+  await page.getByRole('button', { name: 'توقف', exact: true }).click();
+  const row = page.getByTestId('download-status');
+  await row.getByText(/^متوقف .+٪ · برای ادامه بزنید$/).waitFor();
+  await page.screenshot({ path: 'test-results/screenshots/downloads_paused.png' });
+  open();
+  await row.click();
+  await page.getByText('آماده‌ی تماشا، بدون اینترنت').waitFor({ timeout: 30_000 });
+  await context.close();
+});

@@ -81,8 +81,8 @@ function HeroCard({ d, onToggle }: CardProps) {
           <div className="dl-hero-pct">
             <strong>{_pct(progress)}</strong>
             {d.size > 0 ? (
-              <span className="tv-ltr">
-                {fmtBytes(Math.round(d.size * progress))} از {fmtBytes(d.size)}
+              <span data-testid="download-bytes">
+                <bdi>{fmtBytes(Math.round(d.size * progress))}</bdi> از <bdi>{fmtBytes(d.size)}</bdi>
               </span>
             ) : null}
           </div>
