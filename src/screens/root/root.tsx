@@ -23,7 +23,12 @@ function RootPage(props: RootProps) {
         </div>
       ) : null}
       {state.splashShown ? (
-        <div className={`tv-root-layer${ready ? ' tv-root-out' : ''}`} inert={ready}>
+        // Out of reach as soon as the shell is due, in a frame before the shell's own: both restyle
+        // the whole splash.
+        <div
+          className={`tv-root-layer${state._ready ? ' tv-root-leaving' : ''}${ready ? ' tv-root-out' : ''}`}
+          inert={state._ready}
+        >
           <SplashScreen warmHome={warmHome} />
         </div>
       ) : null}
