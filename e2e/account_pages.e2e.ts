@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { shownWithoutStart } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -90,6 +91,11 @@ describe('support tickets', () => {
     await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(2);
     await screen.getByText('پشتیبانی فنی', { exact: false }).first().waitFor();
     await shot(page, 'tickets');
+    // Beside a status pill the department and date may not share one line: the date keeps its year.
+    for (const facts of await screen.getByTestId('ticket-facts').all()) {
+      const date = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec((await facts.textContent()) ?? '')?.[0] ?? '';
+      expect(await shownWithoutStart(facts, [date])).toEqual([]);
+    }
 
     await screen.getByTestId('ticket-row').first().click();
     const chat = page.getByTestId('ticket-chat-screen');

@@ -11,21 +11,22 @@ export function factsOf(line: string): string[] {
 interface FactLineProps {
   facts: readonly string[];
   /**
-   * For a one-line box: facts that do not fit go whole, and a first fact longer than the line is
-   * cut at its own end, so a Latin fact in a Persian line never loses its beginning.
+   * How a line narrower than its facts shows them, so a Latin fact in a Persian line never loses
+   * its beginning: "cut" keeps one line and leaves out the facts that do not fit (a first fact
+   * longer than the line is cut at its own end); "wrap" moves them whole onto the next line.
    */
-  cutEach?: boolean;
+  fit?: 'cut' | 'wrap';
 }
 
 /**
  * Facts joined by " · ", each isolated in the direction of its own text, so a date keeps its year
  * first and a Latin name its start inside a Persian line. Empty facts are left out.
  */
-export function FactLine({ facts, cutEach = false }: FactLineProps) {
+export function FactLine({ facts, fit }: FactLineProps) {
   const shown = facts.filter((fact) => fact !== '');
-  if (cutEach) {
+  if (fit !== undefined) {
     return (
-      <span className="tv-facts-cut">
+      <span className={`tv-facts tv-facts-${fit}`}>
         {shown.map((fact, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the facts are drawn fresh in their given order
           <span key={at} className="tv-fact">

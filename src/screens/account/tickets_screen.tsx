@@ -103,8 +103,8 @@ function TicketRow({
             <span className="tk-row-subject tv-ellipsis" dir="auto">
               {s(ticket.get('subject'))}
             </span>
-            <span className="tk-row-line tv-ellipsis">
-              <FactLine facts={[department, s(ticket.get('created_at'))]} />
+            <span className="tk-row-line" data-testid="ticket-facts">
+              <FactLine facts={[department, s(ticket.get('created_at'))]} fit="wrap" />
             </span>
           </span>
           <StatusPill {...status} />

@@ -76,7 +76,7 @@ function HeroCard({ d, onToggle }: CardProps) {
             {d.title}
           </div>
           <div className="dl-sub">
-            <FactLine facts={factsOf(d.subtitle)} cutEach />
+            <FactLine facts={factsOf(d.subtitle)} fit="cut" />
           </div>
           <div className="dl-hero-pct">
             <strong>{_pct(progress)}</strong>
@@ -130,7 +130,7 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
           {d.title}
         </div>
         <div className="dl-sub">
-          <FactLine facts={factsOf(d.subtitle)} cutEach />
+          <FactLine facts={factsOf(d.subtitle)} fit="cut" />
         </div>
         <ProgressBar
           progress={d.progress}
@@ -192,7 +192,7 @@ function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void
         {d.title}
       </div>
       <div className="dl-sub" data-testid="download-facts">
-        <FactLine facts={[...factsOf(d.subtitle), d.size > 0 ? fmtBytes(d.size) : '']} cutEach />
+        <FactLine facts={[...factsOf(d.subtitle), d.size > 0 ? fmtBytes(d.size) : '']} fit="cut" />
       </div>
     </div>
   );

@@ -33,7 +33,7 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
             {req.title}
           </div>
           <div className="tv-player-subtitle tv-ellipsis" data-testid="player-second-line">
-            <FactLine facts={second} cutEach />
+            <FactLine facts={second} fit="cut" />
           </div>
         </div>
         <_RoundBtn
