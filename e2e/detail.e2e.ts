@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { wholeInWindow } from './support/boxes';
+import { cutTexts, wholeInWindow } from './support/boxes';
 import { PHONE } from './support/browser';
 import { HOME_LOOPS, journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
@@ -125,6 +125,8 @@ describe('title page', () => {
     await detail().getByRole('button', { name: 'خبرم کن' }).waitFor();
     await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-series.png` });
+    // Five actions share the row: the longest label, "افزودن به لیست‌ها", still reads whole.
+    expect(await cutTexts(detail().getByTestId('action-label'))).toEqual([]);
 
     await detail().getByRole('button', { name: 'کپی لینک', exact: true }).click();
     await toast('لینک کپی شد.').waitFor();

@@ -63,7 +63,9 @@ function Action({ icon, label, active, onTap, toggle = false }: ActionProps) {
       onClick={onTap}
     >
       <Icon name={icon} size={19} filled={!toggle || active} color={active ? '#BFD3FF' : '#C9D3E3'} />
-      <span className="detail-action-label tv-ellipsis">{label}</span>
+      <span className="detail-action-label" data-testid="action-label">
+        {label}
+      </span>
     </button>
   );
 }
