@@ -24,19 +24,39 @@ interface PathCommand {
 }
 
 const LETTERS: Record<PathCommand['command'], string> = {
-  moveTo: 'M',
-  lineTo: 'L',
-  quadraticCurveTo: 'Q',
-  bezierCurveTo: 'C',
-  closePath: 'Z',
+  moveTo: 'm',
+  lineTo: 'l',
+  quadraticCurveTo: 'q',
+  bezierCurveTo: 'c',
+  closePath: 'z',
 };
 
-/** SVG path data with y pointing down, in whole font units (a fortieth of a pixel at 24 px). */
+/**
+ * SVG path data with y pointing down, in whole font units (a fortieth of a pixel at 24 px). Points are
+ * rounded first and then written relative to the one before, which draws the same outline and
+ * compresses to about half the size of absolute points.
+ */
 export function svgPath(commands: readonly PathCommand[]): string {
+  let x = 0;
+  let y = 0;
+  let startX = 0;
+  let startY = 0;
   return commands
     .map(({ command, args }) => {
+      if (command === 'closePath') {
+        x = startX;
+        y = startY;
+        return LETTERS[command];
+      }
       const points = args.map((v, at) => Math.round(at % 2 === 0 ? v : ICON_EM - v));
-      return LETTERS[command] + points.join(' ');
+      const deltas = points.map((v, at) => v - (at % 2 === 0 ? x : y));
+      x = points[points.length - 2]!;
+      y = points[points.length - 1]!;
+      if (command === 'moveTo') {
+        startX = x;
+        startY = y;
+      }
+      return LETTERS[command] + deltas.join(' ');
     })
     .join('')
     .replace(/ -/g, '-');
