@@ -110,11 +110,11 @@ describe('savePlayerPrefs', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it('a failed device write still sends to the site, and a failed send is silent', async () => {
+  it('a failed device write still sends to the site, and a failed send throws nothing but says so', async () => {
     await signIn();
     setPrefsStore({ open: () => Promise.reject(new Error('storage full')) });
     fake.http.answer(() => json(500, {}));
-    await expect(api.savePlayerPrefs(chosen)).resolves.toBeUndefined();
+    await expect(api.savePlayerPrefs(chosen)).resolves.toBe(false);
     expect(fake.http.requests).toHaveLength(1);
   });
 });
@@ -153,7 +153,7 @@ describe('subtitle style', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it('saves the style as JSON text; a failure is silent', async () => {
+  it('saves the style as JSON text; a failure throws nothing but says so', async () => {
     await signIn();
     fake.http.answer(() => json(500, {}));
     const style = new Map([
@@ -161,7 +161,7 @@ describe('subtitle style', () => {
       ['sub_font_en', 'sans'],
       ['sub_weight', 'bold'],
     ]);
-    await expect(api.saveSubStyle(style)).resolves.toBeUndefined();
+    await expect(api.saveSubStyle(style)).resolves.toBe(false);
     expect(sent()[0]?.body).toEqual({
       user_token: 'a.b.c',
       style: '{"sub_font_fa":"vazir","sub_font_en":"sans","sub_weight":"bold"}',

@@ -44,7 +44,8 @@ export class PlayerSettingsApi extends UserListsApi {
     return result;
   }
 
-  async savePlayerPrefs(value: PlayerPrefs): Promise<void> {
+  /** Stores the choice; false only when the site was asked and did not take it. */
+  async savePlayerPrefs(value: PlayerPrefs): Promise<boolean> {
     this.playerPrefsCache = value;
     const text = encodeJson(value.toJson());
     try {
@@ -52,11 +53,13 @@ export class PlayerSettingsApi extends UserListsApi {
     } catch {
       // The site's copy is still written.
     }
-    if (!Session.instance.loggedIn) return;
+    if (!Session.instance.loggedIn) return true;
     try {
       await this._post('/mobile/v2/app_player_prefs', { user_token: this.userToken, prefs: text });
+      return true;
     } catch {
       // The device holds the choice; the next save tries the site again.
+      return false;
     }
   }
 
@@ -78,12 +81,15 @@ export class PlayerSettingsApi extends UserListsApi {
     }
   }
 
-  async saveSubStyle(style: ReadonlyMap<string, string>): Promise<void> {
-    if (!Session.instance.loggedIn) return;
+  /** Sends the style to the site; false only when the site was asked and did not take it. */
+  async saveSubStyle(style: ReadonlyMap<string, string>): Promise<boolean> {
+    if (!Session.instance.loggedIn) return true;
     try {
       await this._post('/mobile/v2/sub_style', { user_token: this.userToken, style: encodeJson(style) });
+      return true;
     } catch {
       // The device keeps the style; the player sends it again with the next change.
+      return false;
     }
   }
 }

@@ -14,9 +14,9 @@ import {
 /** What the player reads and writes of the viewer's preferences and subtitle style. */
 export interface PrefsApi {
   playerPrefs(): Promise<PlayerPrefs>;
-  savePlayerPrefs(value: PlayerPrefs): Promise<void>;
+  savePlayerPrefs(value: PlayerPrefs): Promise<unknown>;
   subStyle(): Promise<Map<string, string> | undefined>;
-  saveSubStyle(style: ReadonlyMap<string, string>): Promise<void>;
+  saveSubStyle(style: ReadonlyMap<string, string>): Promise<unknown>;
 }
 
 const LOAD_LIMIT_MS = 6000;

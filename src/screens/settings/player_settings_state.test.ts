@@ -8,6 +8,7 @@ import { _PlayerSettingsScreenState, type PlayerSettingsApi } from './player_set
 
 let log: string[];
 let siteStyle: Map<string, string> | undefined;
+let siteTakes: { prefs: boolean; style: boolean };
 const api: PlayerSettingsApi = {
   playerPrefs: ({ fresh }) => {
     log.push(`playerPrefs:${fresh}`);
@@ -15,12 +16,12 @@ const api: PlayerSettingsApi = {
   },
   savePlayerPrefs: (value) => {
     log.push(`savePlayerPrefs:${value.speed}|${value.sub_mode}|${value.dual_layout}`);
-    return Promise.resolve();
+    return Promise.resolve(siteTakes.prefs);
   },
   subStyle: () => Promise.resolve(siteStyle),
   saveSubStyle: (style) => {
     log.push(`saveSubStyle:${[...style.values()].join(',')}`);
-    return Promise.resolve();
+    return Promise.resolve(siteTakes.style);
   },
 };
 
@@ -36,6 +37,7 @@ beforeEach(() => {
   installFakePlatform();
   log = [];
   siteStyle = undefined;
+  siteTakes = { prefs: true, style: true };
 });
 
 describe('_PlayerSettingsScreenState', () => {
@@ -73,6 +75,17 @@ describe('_PlayerSettingsScreenState', () => {
       'toast:تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).',
     ]);
     expect((await prefs()).getString('sub_font_en')).toBe('serif');
+    expect(state.saving).toBe(false);
+  });
+
+  it.each([
+    ['the preferences', { prefs: false, style: true }],
+    ['the style', { prefs: true, style: false }],
+  ])('says the site was not reached when %s did not get there', async (_, takes) => {
+    siteTakes = takes;
+    const state = await screen();
+    await state._save();
+    expect(log.at(-1)).toBe('toast:تنظیمات پخش روی این دستگاه ذخیره شد، اما به سایت نرسید.');
     expect(state.saving).toBe(false);
   });
 });

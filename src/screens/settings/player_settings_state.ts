@@ -14,9 +14,9 @@ import {
 /** The player's own loader and saver of preferences and subtitle style, so the player uses what is saved here. */
 export interface PlayerSettingsApi {
   playerPrefs(options: { fresh: boolean }): Promise<PlayerPrefs>;
-  savePlayerPrefs(value: PlayerPrefs): Promise<void>;
+  savePlayerPrefs(value: PlayerPrefs): Promise<boolean>;
   subStyle(): Promise<Map<string, string> | undefined>;
-  saveSubStyle(style: ReadonlyMap<string, string>): Promise<void>;
+  saveSubStyle(style: ReadonlyMap<string, string>): Promise<boolean>;
 }
 
 const STYLE_KEYS: readonly SubStyleKey[] = ['sub_font_fa', 'sub_font_en', 'sub_weight'];
@@ -68,14 +68,14 @@ export class _PlayerSettingsScreenState extends ScreenState<{ api: PlayerSetting
     if (!current || this.saving) return;
     this.setState(() => (this.saving = true));
     const { api } = this.widget;
-    await api.savePlayerPrefs(current);
+    const prefsReachedSite = await api.savePlayerPrefs(current);
     try {
       const store = await prefs();
       for (const key of STYLE_KEYS) await store.setString(key, this.style[key]);
     } catch {
       // The site keeps the style; the device keeps what it had.
     }
-    await api.saveSubStyle(
+    const styleReachedSite = await api.saveSubStyle(
       new Map([
         ['sub_font_fa', this.style.sub_font_fa],
         ['sub_font_en', subEnToCommon(this.style.sub_font_en)],
@@ -84,6 +84,11 @@ export class _PlayerSettingsScreenState extends ScreenState<{ api: PlayerSetting
     );
     if (!this.mounted) return;
     this.setState(() => (this.saving = false));
-    toast(this.context, 'تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).');
+    toast(
+      this.context,
+      prefsReachedSite && styleReachedSite
+        ? 'تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).'
+        : 'تنظیمات پخش روی این دستگاه ذخیره شد، اما به سایت نرسید.',
+    );
   }
 }
