@@ -13,8 +13,8 @@ describe('Icon', () => {
     for (const name of ICON_NAMES) {
       const filled = render(<Icon name={name} size={24} />);
       const outlined = render(<Icon name={name} size={24} filled={false} />);
-      expect(pathOf(filled.container), name).toMatch(/^M/);
-      expect(pathOf(outlined.container), name).toMatch(/^M/);
+      expect(pathOf(filled.container), name).toMatch(/^m/);
+      expect(pathOf(outlined.container), name).toMatch(/^m/);
     }
   });
 
