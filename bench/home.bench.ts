@@ -48,7 +48,14 @@ async function coldStart(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
-): Promise<{ shell: number; rail: number; splashLongest: number; longest: number; tasks: number }> {
+): Promise<{
+  shell: number;
+  rail: number;
+  splashLongest: number;
+  arrivalLongest: number;
+  longest: number;
+  tasks: number;
+}> {
   const { context, page, cdp } = await markedPage(browser, RECORD_MARKS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
@@ -59,6 +66,9 @@ async function coldStart(
   await page.waitForTimeout(1000);
 
   const from = await page.evaluate(() => performance.now());
+  const afterSplash = (await page.evaluate(() => window.benchMarks.tasks)).filter(
+    (t) => t.start >= shell && t.start < from,
+  );
   const home = page.getByTestId('home-screen');
   const box = (await home.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -75,6 +85,7 @@ async function coldStart(
     shell,
     rail,
     splashLongest,
+    arrivalLongest: Math.max(0, ...afterSplash.map((t) => t.duration)),
     longest: Math.max(0, ...tasks.map((t) => t.duration)),
     tasks: tasks.length,
   };
@@ -97,11 +108,13 @@ export async function run(): Promise<string[]> {
     const splashLongest = median(runs.map((r) => r.splashLongest));
     const splashUnslowed = median(unslowed.map((r) => r.splashLongest));
     const scrollUnslowed = median(unslowed.map((r) => r.longest));
+    const arrivalLongest = median(runs.map((r) => r.arrivalLongest));
     return [
       `cold start at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: first home rail drawn ${ms(rail)} after navigation`,
       `  shell (the splash's end) at ${ms(shell)}; the rail follows it by ${ms(rail - shell)} (${(rail / shell).toFixed(2)}× the shell's time)`,
       `  while the splash plays: longest task ${ms(splashLongest)} (${(splashLongest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget)`,
       `  at full CPU speed, while the splash plays: ${longestText(splashUnslowed)}`,
+      `  from the splash's end until a second after the first rail: longest task ${ms(arrivalLongest)} (${(arrivalLongest / LONG_TASK_BUDGET_MS).toFixed(2)}× the budget)`,
       `scrolling the home screen top to bottom: longest task ${ms(longest)} (${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget), long tasks per run ${runs.map((r) => r.tasks).join(', ')}`,
       `  at full CPU speed: ${longestText(scrollUnslowed)}, long tasks per run ${unslowed.map((r) => r.tasks).join(', ')}`,
     ];

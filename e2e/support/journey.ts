@@ -60,7 +60,8 @@ export async function phonePage(browser: Browser, errors: string[]): Promise<Pag
 /** Loads the application from its start and waits for home, with the fonts drawn. */
 export async function openHome(page: Page, site: TestSite): Promise<void> {
   await page.goto(`${site.url}/`);
-  await page.getByTestId('home-body').waitFor({ timeout: 15_000 });
+  // Home draws its blocks a frame at a time; wait until every one is in the page.
+  await page.locator('[data-testid="home-body"][aria-busy="false"]').waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

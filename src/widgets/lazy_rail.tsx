@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { display } from '../platform/display';
 import { inFrameOfItsOwn } from './frame_queue';
 import './lazy_lists.css';
@@ -69,12 +69,6 @@ export function railRange(
   return [first, last];
 }
 
-/**
- * Rails inside draw what fits their width in their first frame, without waiting to hear whether
- * they are near view: for the first screen of a page, drawn while nothing else happens.
- */
-export const RailsAtOnce = createContext(false);
-
 /** How far above and below the screen a rail still draws its cards, as a share of the screen. */
 const NEAR_MARGIN = '50% 0px';
 const NOTHING: [number, number] = [0, -1];
@@ -93,14 +87,13 @@ const canObserve = () => typeof IntersectionObserver !== 'undefined';
 export function LazyRail({ count, itemWidth, gap, height, padding, paddingTop = 0, item }: LazyRailProps) {
   const ref = useRef<HTMLDivElement>(null);
   const pitch = itemWidth + gap;
-  const atOnce = useContext(RailsAtOnce);
   const unobserved = !canObserve();
   const view = useRef({
     offset: 0,
     width: display().width(),
-    near: unobserved || atOnce,
+    near: unobserved,
     /** How much of the near range is drawn: nothing, what fits the width, or that and the overscan. */
-    drawn: unobserved ? 2 : atOnce ? 1 : 0,
+    drawn: unobserved ? 2 : 0,
   });
   const shownRange = (): [number, number] => {
     const { offset, width, drawn } = view.current;

@@ -1,11 +1,11 @@
 import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
-import { frames } from '../../platform/frames';
 import { appTheme } from '../../theme';
 import { COLLECTION_RAIL, CollectionCard } from '../../widgets/cards/collection_card';
 import { CONTINUE_RAIL, ContinueCard } from '../../widgets/cards/continue_card';
 import { LIST_RAIL, ListRailCard } from '../../widgets/cards/list_rail_card';
+import { inFrameOfItsOwn } from '../../widgets/frame_queue';
 import type { IconName } from '../../widgets/icon';
-import { CardRail, RailsAtOnce } from '../../widgets/lazy_rail';
+import { CardRail } from '../../widgets/lazy_rail';
 import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePageContext } from '../../widgets/page_stack/page_context';
@@ -190,10 +190,6 @@ function blockKeys(blocks: readonly HomeBlock[]): string[] {
   });
 }
 
-/** Drawn in the first frame: the header and what shows under it; the rest follows a few per frame. */
-const FIRST_BLOCKS = 3;
-const BLOCKS_PER_FRAME = 2;
-
 interface HomeBodyProps {
   blocks: HomeBlock[];
   state: _HomeScreenState;
@@ -202,25 +198,25 @@ interface HomeBodyProps {
 
 /** The scrolling page of blocks, with the top bar laid over the header. */
 export function HomeBody({ blocks, state, topBar }: HomeBodyProps) {
-  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
+  // The header comes first; each block after it takes a frame of its own, since the stage, the
+  // message and a rail laid out together make one long frame on a slow phone.
+  const [drawn, setDrawn] = useState(1);
   const total = blocks.length;
   useEffect(() => {
     if (drawn >= total) return;
-    return frames().request(() => startTransition(() => setDrawn(drawn + BLOCKS_PER_FRAME)));
+    return inFrameOfItsOwn(() => startTransition(() => setDrawn(drawn + 1)));
   }, [drawn, total]);
   const shown = blocks.slice(0, drawn);
   const keys = blockKeys(shown);
   const [header, ...rest] = shown;
   return (
-    <div className="home-body" data-testid="home-body">
+    <div className="home-body" data-testid="home-body" aria-busy={drawn < total}>
       <div className="home-header">
         {topBar}
         {header ? <Block block={header} state={state} /> : null}
       </div>
       {rest.map((block, index) => (
-        <RailsAtOnce.Provider key={keys[index + 1]} value={index + 1 < FIRST_BLOCKS}>
-          <Block block={block} state={state} />
-        </RailsAtOnce.Provider>
+        <Block key={keys[index + 1]} block={block} state={state} />
       ))}
       <div className="home-end" />
     </div>

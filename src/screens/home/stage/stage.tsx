@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { inFrameOfItsOwn } from '../../../widgets/frame_queue';
 import { NetImg } from '../../../widgets/net_img';
 import { useScreenState } from '../../../widgets/screen_state';
 import { useScreenWidth } from '../../../widgets/use_display';
@@ -15,6 +17,10 @@ export function Stage(props: StageProps) {
   const width = useScreenWidth();
   const { w, h } = stageCardSize(width);
   const card = state.current;
+  // The title and its buttons follow the posters a frame later, so the two are not laid out in one
+  // long frame as home first appears.
+  const [detailsDrawn, setDetailsDrawn] = useState(false);
+  useEffect(() => inFrameOfItsOwn(() => setDetailsDrawn(true)), []);
   if (!card) return null;
   const backdrop = card.poster || card.cover;
   return (
@@ -30,10 +36,14 @@ export function Stage(props: StageProps) {
       <div className="home-stage-column">
         <div className="home-stage-top" />
         <StageCarousel items={props.items} ctrl={state.ctrl} viewWidth={width} cardWidth={w} cardHeight={h} />
-        <CrossFade childKey={String(card.id)} ms={350} className="home-stage-details-fade">
-          <StageDetails card={card} />
-        </CrossFade>
-        <StageDots n={state.n} page={state.page} abs={state.abs} />
+        {detailsDrawn ? (
+          <>
+            <CrossFade childKey={String(card.id)} ms={350} className="home-stage-details-fade">
+              <StageDetails card={card} />
+            </CrossFade>
+            <StageDots n={state.n} page={state.page} abs={state.abs} />
+          </>
+        ) : null}
       </div>
     </section>
   );
