@@ -55,7 +55,8 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
 
   const view = page.getByTestId('reel-page').first();
-  const likes = async () => (await view.getByRole('button').nth(1).getAttribute('aria-label')) ?? '';
+  const likes = async () =>
+    (await view.getByRole('button', { name: /^لایک: / }).getAttribute('aria-label')) ?? '';
   const before = await likes();
   await view.dblclick({ position: { x: 200, y: 300 } });
   await expect.poll(likes).not.toBe(before);
@@ -66,8 +67,7 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
   await page
     .getByTestId('reel-page')
     .first()
-    .getByRole('button', { name: /^[۰-۹]+$/ })
-    .last()
+    .getByRole('button', { name: /^نظرها: [۰-۹]+$/ })
     .click();
   const sheet = page.getByTestId('reel-comments');
   await expect.poll(() => sheet.isVisible()).toBe(true);

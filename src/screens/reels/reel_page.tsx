@@ -15,18 +15,26 @@ const DOUBLE_TAP_MS = 280;
 function Side({
   icon,
   label,
+  name,
   onTap,
   color = '#fff',
   filled = true,
 }: {
   icon: IconName;
   label: string;
+  /** What the button does, for screen readers, when its label is only a count. */
+  name?: string;
   onTap: () => void;
   color?: string;
   filled?: boolean;
 }) {
   return (
-    <button type="button" className="reel-side" aria-label={label} onClick={tapAlone(onTap)}>
+    <button
+      type="button"
+      className="reel-side"
+      aria-label={name ? `${name}: ${label}` : label}
+      onClick={tapAlone(onTap)}
+    >
       <Icon name={icon} size={30} color={color} filled={filled} />
       <span>{label}</span>
     </button>
@@ -135,11 +143,17 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
         <Side
           icon="favorite"
           label={_fa(reel.likes)}
+          name={REELS_TEXTS.like}
           color={reel.liked ? '#ff3b5c' : '#fff'}
           filled={reel.liked}
           onTap={() => void state._like(reel)}
         />
-        <Side icon="chat_bubble" label={_fa(reel.comments)} onTap={() => state.openComments(reel)} />
+        <Side
+          icon="chat_bubble"
+          label={_fa(reel.comments)}
+          name={REELS_TEXTS.comments}
+          onTap={() => state.openComments(reel)}
+        />
         <Side
           icon="bookmark"
           label={reel.inList ? REELS_TEXTS.saved : REELS_TEXTS.save}
