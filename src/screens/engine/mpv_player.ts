@@ -316,6 +316,9 @@ export class _MpvPlayer implements TorPlayer {
 
   private resetForOpening(): void {
     this.streams.reset();
+    // A new file is not at its end. The engine's own "eof-reached" false may come before the file
+    // starts, where it is ignored with the rest of the replaced file's reports.
+    this.streams.completed.add(false);
     this.snapshot.position = 0;
     this.snapshot.duration = 0;
     this.snapshot.width = undefined;

@@ -34,7 +34,7 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(engine.properties.get('volume')).toBe('100');
   });
 
-  it('ignores what the replaced file reports until the new one starts', async () => {
+  it('reports a new opening as not at its end, and ignores what the replaced file reports until it starts', async () => {
     const positions: number[] = [];
     const completed: boolean[] = [];
     player.stream().position.listen((p) => positions.push(p));
@@ -46,7 +46,7 @@ describe('_MpvPlayer bookkeeping', () => {
     engine.emit({ type: 'start-file', entry: 2 });
     engine.emit({ type: 'property', name: 'time-pos', value: 0.25 });
     expect(positions).toEqual([250]);
-    expect(completed).toEqual([]);
+    expect(completed).toEqual([false]);
     expect(player.state().position).toBe(250);
   });
 
