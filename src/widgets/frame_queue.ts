@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { frames } from '../platform/frames';
 
 /** Pieces of drawing each worth a frame: one runs per frame, in the order they were asked for. */
@@ -26,4 +27,17 @@ export function inFrameOfItsOwn(run: () => void): () => void {
     const at = waiting.indexOf(piece);
     if (at >= 0) waiting.splice(at, 1);
   };
+}
+
+/**
+ * How many of `total` pieces a view draws: `first` at once, then one more in each frame of its
+ * own, so a view that would lay out many pieces together spreads them over several frames.
+ */
+export function useDrawnFrameByFrame(total: number, first = 0): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return inFrameOfItsOwn(() => setDrawn(drawn + 1));
+  }, [drawn, total]);
+  return drawn;
 }

@@ -1,9 +1,9 @@
-import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 import { appTheme } from '../../theme';
 import { COLLECTION_RAIL, CollectionCard } from '../../widgets/cards/collection_card';
 import { CONTINUE_RAIL, ContinueCard } from '../../widgets/cards/continue_card';
 import { LIST_RAIL, ListRailCard } from '../../widgets/cards/list_rail_card';
-import { inFrameOfItsOwn } from '../../widgets/frame_queue';
+import { useDrawnFrameByFrame } from '../../widgets/frame_queue';
 import type { IconName } from '../../widgets/icon';
 import { CardRail } from '../../widgets/lazy_rail';
 import { openArchive, openPage } from '../../widgets/navigation';
@@ -200,12 +200,8 @@ interface HomeBodyProps {
 export function HomeBody({ blocks, state, topBar }: HomeBodyProps) {
   // The header comes first; each block after it takes a frame of its own, since the stage, the
   // message and a rail laid out together make one long frame on a slow phone.
-  const [drawn, setDrawn] = useState(1);
   const total = blocks.length;
-  useEffect(() => {
-    if (drawn >= total) return;
-    return inFrameOfItsOwn(() => startTransition(() => setDrawn(drawn + 1)));
-  }, [drawn, total]);
+  const drawn = useDrawnFrameByFrame(total, 1);
   const shown = blocks.slice(0, drawn);
   const keys = blockKeys(shown);
   const [header, ...rest] = shown;

@@ -1,10 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { easeOut } from '../../anim/curves';
 import type { LoopController } from '../../anim/loop_controller';
 import { CinemaBeam, TorLogoAnim } from '../../brand/brand_logo';
 import { useScreenSize } from '../../brand/screen_size';
 import { APP_VERSION } from '../../config';
-import { inFrameOfItsOwn } from '../../widgets/frame_queue';
+import { useDrawnFrameByFrame } from '../../widgets/frame_queue';
 import { useScreenState } from '../../widgets/screen_state';
 import { PosterColumn } from './poster_column';
 import { COLUMNS, columnMotion, MIN_POSTERS, splitColumns } from './poster_wall';
@@ -26,11 +26,7 @@ const BEAM_RISE_MS = 1_600;
  */
 function PosterWall({ posters, controller }: { posters: readonly string[]; controller: LoopController }) {
   const { width, height } = useScreenSize();
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn >= COLUMNS) return;
-    return inFrameOfItsOwn(() => setDrawn(drawn + 1));
-  }, [drawn]);
+  const drawn = useDrawnFrameByFrame(COLUMNS);
   const boxW = 1.25 * width;
   const boxH = 1.3 * height;
   const columnW = (boxW - 30) / COLUMNS;

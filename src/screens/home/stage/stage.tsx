@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { inFrameOfItsOwn } from '../../../widgets/frame_queue';
+import { useDrawnFrameByFrame } from '../../../widgets/frame_queue';
 import { NetImg } from '../../../widgets/net_img';
 import { useScreenState } from '../../../widgets/screen_state';
 import { useScreenWidth } from '../../../widgets/use_display';
@@ -19,8 +18,7 @@ export function Stage(props: StageProps) {
   const card = state.current;
   // The title and its buttons follow the posters a frame later, so the two are not laid out in one
   // long frame as home first appears.
-  const [detailsDrawn, setDetailsDrawn] = useState(false);
-  useEffect(() => inFrameOfItsOwn(() => setDetailsDrawn(true)), []);
+  const detailsDrawn = useDrawnFrameByFrame(1) === 1;
   if (!card) return null;
   const backdrop = card.poster || card.cover;
   return (
