@@ -5,6 +5,11 @@ export interface PageAnswer<T> {
   more: boolean;
   /** Matching items in all pages, when the site says. */
   total?: number;
+  /**
+   * Entries the site sent on this page, when the fetch left some out of `items` (already held):
+   * only a page that sent nothing ends the list.
+   */
+  sent?: number;
 }
 
 /** Asks the site for page `page` (from 1) of one query. */
@@ -85,7 +90,7 @@ export class PagedLoader<T> {
       if (!current()) return false;
       this.page += 1;
       this.items = [...this.items, ...answer.items];
-      this.hasMore = answer.more && answer.items.length > 0;
+      this.hasMore = answer.more && (answer.sent ?? answer.items.length) > 0;
       if (answer.total !== undefined) this.total = answer.total;
       return true;
     } catch (error) {

@@ -107,6 +107,24 @@ describe('_CommentsBoxState paging', () => {
     expect(grown.hasMore).toBe(false);
   });
 
+  it('keeps paging past a page of comments already held, until the site repeats one page', async () => {
+    // New comments pushed page 1's entries onto page 2.
+    const state = await box([raw(1), raw(2)], 6);
+    const second = state._more();
+    api.pages[0]!.resolve(page([raw(1), raw(2)], 6));
+    await second;
+    expect([ids(state), state.hasMore]).toEqual([[1, 2], true]);
+    const third = state._more();
+    api.pages[1]!.resolve(page([raw(3), raw(4)], 6));
+    await third;
+    expect([ids(state), state.hasMore]).toEqual([[1, 2, 3, 4], true]);
+    // A site that answers the last page for every later number.
+    const fourth = state._more();
+    api.pages[2]!.resolve(page([raw(3), raw(4)], 6));
+    await fourth;
+    expect([state.page, state.hasMore]).toEqual([4, false]);
+  });
+
   it('tells a failed page and offers the same page again', async () => {
     const state = await box([raw(1)], 3);
     const more = state._more();

@@ -31,6 +31,8 @@ export class _CommentsBoxState extends ScreenState<CommentsBoxProps> {
   readonly expanded = new Set<number>();
   myVotes = new Map<string, string>();
   readonly voting = new Set<number>();
+  /** Ids of the last page fetched, to tell a site that answers every page alike. */
+  private lastPage = '';
 
   constructor(widget: CommentsBoxProps) {
     super(widget);
@@ -103,14 +105,21 @@ export class _CommentsBoxState extends ScreenState<CommentsBoxProps> {
     if (!applied && this.mounted && this.pages.error !== '') toast(this.context, this.pages.error);
   }
 
-  /** A page of the site with the comments already held left out. */
+  /**
+   * A page of the site with the comments already held left out. New comments push older ones onto
+   * later pages, so a page of repeats alone does not end the list; the same page twice in a row does.
+   */
   private async fetch(page: number): Promise<PageAnswer<Comment>> {
     const answer = await this.widget.api.comments(this.widget.film.id, page);
     const comments = commentList(answer.get('comments'));
     const held = new Set(this.items.map((c) => c.id));
     const fresh = comments.filter((c) => !held.has(c.id));
     const total = i(answer.get('total_comments'));
-    return { items: fresh, more: comments.length > 0 && held.size + fresh.length < total, total };
+    const ids = comments.map((c) => c.id).join(',');
+    const repeated = ids === this.lastPage;
+    this.lastPage = ids;
+    const more = !repeated && held.size + fresh.length < total;
+    return { items: fresh, more, total, sent: comments.length };
   }
 
   /** Casts, changes or takes back the viewer's vote: drawn at once, then as the site holds it. */
