@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { PageStack } from '../../widgets/page_stack/page_stack';
 import { CommentsBox } from './comments_box';
 import { avatarGradient, avatarLetter } from './comments_text';
 import { filmDetail } from './testing/detail_fixture';
@@ -65,6 +66,16 @@ describe('CommentsBox', () => {
     fireEvent.click(veil);
     expect(screen.queryByRole('button', { name: /لو می‌دهد/ })).toBeNull();
     expect(screen.getByText('text 1').tagName).toBe('P');
+  });
+});
+
+describe('the composer', () => {
+  it('puts the focus in its field as the sheet opens', async () => {
+    Session.instance.token = 'token';
+    render(<PageStack root={<CommentsBox detail={filmDetail({ comments: [], total_comments: 0 })} />} />);
+    fireEvent.click(screen.getByRole('button', { name: /نظرت درباره‌ی این/ }));
+    await act(flushMicrotasks);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'نظر خود را بنویسید…' }));
   });
 });
 

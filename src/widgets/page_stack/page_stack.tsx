@@ -88,9 +88,13 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     [controller, entry, navigator, isRoot],
   );
   const modal = useRef<HTMLDivElement>(null);
-  // Focus moves into a sheet or dialog when it opens, so keys (Escape) reach it.
+  // Focus moves into a sheet or dialog when it opens, so keys (Escape) reach it; a field that
+  // took it on its own (a composer) keeps it.
   useEffect(() => {
-    if (isTop) modal.current?.focus({ preventScroll: true });
+    const layer = modal.current;
+    if (isTop && layer && !layer.contains(layer.ownerDocument.activeElement)) {
+      layer.focus({ preventScroll: true });
+    }
   }, [isTop]);
   const phase = `ps-${entry.phase}`;
   // A page, sheet or dialog that fails to draw shows the failure in its own place; back still closes it.
