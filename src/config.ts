@@ -42,6 +42,17 @@ const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2
  * port, nothing invisible), so two spellings of one site compare equal. Site addresses from
  * storage or the network are taken only in this form.
  */
+/** The text as a web address with a host and without a user or password, or none. */
+export function credentialFreeUrl(text: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return url.hostname === '' || url.username !== '' || url.password !== '' ? undefined : url;
+}
+
 export function httpsOrigin(text: string): string | undefined {
   const visible = text.replace(INVISIBLE, '');
   if (!/^https:\/\//i.test(visible) || /[\s/?#@\\]/.test(visible.slice('https://'.length))) return undefined;

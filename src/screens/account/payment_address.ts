@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config';
+import { AppConfig, credentialFreeUrl } from '../../config';
 
 /**
  * Whether a payment address from the site may be opened: an https address, or one on the very
@@ -6,13 +6,8 @@ import { AppConfig } from '../../config';
  * application, however it begins.
  */
 export function isPaymentAddress(text: string, siteUrl: string = AppConfig.siteUrl): boolean {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return false;
-  }
-  if (url.hostname === '' || url.username !== '' || url.password !== '') return false;
+  const url = credentialFreeUrl(text);
+  if (!url) return false;
   if (url.protocol === 'https:') return true;
   try {
     return url.protocol === 'http:' && url.origin === new URL(siteUrl).origin;

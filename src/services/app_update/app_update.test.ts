@@ -83,6 +83,10 @@ describe('AppUpdate', () => {
     ['the same version', '{"app_update":{"active":1,"version":"7.4.20","link":"https://x.test/a.apk"}}'],
     ['no link', '{"app_update":{"active":1,"version":"9","link":" "}}'],
     ['a package over plain http', '{"app_update":{"active":1,"version":"9","link":"http://x.test/a.apk"}}'],
+    [
+      'a package address with a user and password',
+      '{"app_update":{"active":1,"version":"9","link":"https://u:p@x.test/a.apk"}}',
+    ],
     ['a package at a local file', '{"app_update":{"active":1,"version":"9","link":"file:///sdcard/a.apk"}}'],
     ['a block that is no map', '{"app_update":"9"}'],
   ])('offers nothing for %s', (_, text) => {

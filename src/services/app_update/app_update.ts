@@ -1,5 +1,5 @@
 import { Api } from '../../api';
-import { APP_VERSION, AppConfig } from '../../config';
+import { APP_VERSION, AppConfig, credentialFreeUrl } from '../../config';
 import { s } from '../../models';
 import { type JsonMap, JsonReal, type JsonValue } from '../../models/json';
 import { withTimeout } from '../../platform/clock';
@@ -30,12 +30,9 @@ export function packageFileName(version: string): string {
   return `torvale-${versionNumbers(version).join('.')}.apk`;
 }
 
+// Like a payment address: a user and password in it could make the link show another host than it opens.
 function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return credentialFreeUrl(address)?.protocol === 'https:';
 }
 
 /** The fallback for a site page that is not an address: the site's own download page. */
