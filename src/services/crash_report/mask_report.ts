@@ -5,8 +5,9 @@ import { redactToken } from '../../redact';
 export const RECORD_LIMIT = 4_000;
 
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}.-]+\.[\p{L}]{2,}/gu;
-// Mobile numbers in Latin, Persian or Arabic-Indic digits, with or without the country code.
-const PHONE = /(?:\+|00)?[0-9۰-۹٠-٩][0-9۰-۹٠-٩\s-]{8,}[0-9۰-۹٠-٩]/g;
+// Mobile numbers in Latin, Persian or Arabic-Indic digits, with or without the country code, the
+// digits grouped by spaces, hyphens, dots or brackets.
+const PHONE = /(?:\+|00)?\(?[0-9۰-۹٠-٩][0-9۰-۹٠-٩\s.()-]{8,}[0-9۰-۹٠-٩]/g;
 
 function maskValue(text: string, secret: string): string {
   return secret.length >= 8 ? text.replaceAll(secret, '***') : text;
