@@ -8,10 +8,13 @@ export class FakeInstaller implements PackageInstaller {
   /** One outcome per attempt, first to last; past the end every attempt succeeds. */
   outcomes: ('ok' | 'fail')[] = [];
   opens = true;
+  /** Downloads never end, as if the network stalled. */
+  hangs = false;
 
   async download(url: string, fileName: string, onProgress: (fraction: number) => void): Promise<string> {
     this.downloads.push(`${url} ${fileName}`);
     for (const step of this.progress) onProgress(step);
+    if (this.hangs) await new Promise(() => {});
     if (this.outcomes.shift() === 'fail') throw new Error('download failed');
     return `update/${fileName}`;
   }

@@ -12,8 +12,10 @@ import { _UpdateDialogState, type UpdateDialogProps } from './update_dialog_stat
 function UpdateDialog(props: UpdateDialogProps) {
   const state = useScreenState((p) => new _UpdateDialogState(p), props);
   const { offer, close } = props;
-  // Back closes an optional update unless its download runs; a forced one stays.
-  usePopGuard(!offer.forced && !state.busy);
+  // Back closes an optional update unless its download runs; a forced one stays, or leaves the application.
+  usePopGuard(!offer.forced && !state.busy, (didPop) => {
+    if (!didPop) state.backRefused();
+  });
   const percent = Math.round(state.progress * 100);
   return (
     <DialogFrame

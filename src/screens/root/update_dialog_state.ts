@@ -1,5 +1,6 @@
 import { installer } from '../../platform/installer';
 import { launcher } from '../../platform/launcher';
+import { lifecycle } from '../../platform/lifecycle';
 import { packageFileName, type UpdateOffer } from '../../services/app_update/app_update';
 import { ScreenState } from '../../widgets/screen_state';
 
@@ -36,6 +37,11 @@ export class _UpdateDialogState extends ScreenState<UpdateDialogProps> {
     } finally {
       this.setState(() => (this.busy = false));
     }
+  }
+
+  /** Back was refused: on a forced update with no download running, the viewer leaves the application. */
+  backRefused(): void {
+    if (this.widget.offer.forced && !this.busy) lifecycle().exitApp();
   }
 
   async _browser(): Promise<void> {
