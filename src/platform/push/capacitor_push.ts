@@ -13,36 +13,51 @@ function messageOf(received: PushNotificationSchema): PushMessage {
   };
 }
 
-// Android's push plugin: the system shows notification messages in the background itself, and a tap
-// that launched the application arrives as an ordinary tap once the listener is added, so there is
-// no launch message and no background handler to run here.
-export const capacitorPush: PushService = {
-  start: async () => {},
-  requestPermission: async () => {
-    await PushNotifications.requestPermissions();
-  },
-  onMessage(listener) {
-    void PushNotifications.addListener('pushNotificationReceived', (received) =>
-      listener(messageOf(received)),
-    );
-  },
-  onOpened(listener) {
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      listener(messageOf(action.notification).data),
-    );
-  },
-  initialMessage: async () => null,
-  token: () =>
-    new Promise<string | null>((resolve, reject) => {
-      void PushNotifications.addListener('registration', (token) => resolve(token.value));
-      void PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error)));
-      PushNotifications.register().catch(reject);
-    }),
-  onTokenRefresh(listener) {
-    void PushNotifications.addListener('registration', (token) => listener(token.value));
-  },
-  deleteToken: () => PushNotifications.unregister(),
-};
+/**
+ * Android's push plugin. The system shows notification messages in the background itself, so there is
+ * no background handler to run here. The plugin holds the tap that launched the application until a
+ * listener is added and then delivers it like any other tap: the first tap that arrives before the
+ * launch message is asked for is that message, so it opens its screen as late as any launch message.
+ */
+export function capacitorPush(): PushService {
+  const openedListeners: ((data: Record<string, string>) => void)[] = [];
+  let launch: PushMessage | null = null;
+  let launchSettled = false;
+  return {
+    async start() {
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+        const message = messageOf(action.notification);
+        if (!launchSettled) launch ??= message;
+        else for (const listener of openedListeners) listener(message.data);
+      });
+    },
+    requestPermission: async () => {
+      await PushNotifications.requestPermissions();
+    },
+    onMessage(listener) {
+      void PushNotifications.addListener('pushNotificationReceived', (received) =>
+        listener(messageOf(received)),
+      );
+    },
+    onOpened: (listener) => openedListeners.push(listener),
+    async initialMessage() {
+      // A held tap is sent as the listener is added; one more round trip through the bridge has it here.
+      await PushNotifications.checkPermissions().catch(() => {});
+      launchSettled = true;
+      return launch;
+    },
+    token: () =>
+      new Promise<string | null>((resolve, reject) => {
+        void PushNotifications.addListener('registration', (token) => resolve(token.value));
+        void PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error)));
+        PushNotifications.register().catch(reject);
+      }),
+    onTokenRefresh(listener) {
+      void PushNotifications.addListener('registration', (token) => listener(token.value));
+    },
+    deleteToken: () => PushNotifications.unregister(),
+  };
+}
 
 export const capacitorLocalNotifications: LocalNotifications = {
   async init(onTap) {

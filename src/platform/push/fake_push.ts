@@ -7,6 +7,8 @@ export class FakePushService implements PushService {
   private issued = 1;
   launchMessage: PushMessage | null = null;
   failStart = false;
+  /** The platform never answers for the token. */
+  tokenHangs = false;
   background: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly messageListeners: ((message: PushMessage) => void)[] = [];
   private readonly openedListeners: ((data: Record<string, string>) => void)[] = [];
@@ -30,6 +32,7 @@ export class FakePushService implements PushService {
     return this.launchMessage;
   }
   async token(): Promise<string | null> {
+    if (this.tokenHangs) await new Promise(() => {});
     return this.currentToken;
   }
   onTokenRefresh(listener: (token: string) => void): void {

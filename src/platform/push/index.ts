@@ -10,7 +10,7 @@ const native = () => Capacitor.isNativePlatform();
 
 // The site's public push key is a build setting; the browser form needs it, Android's does not.
 const currentPush = slot<PushService>(() =>
-  native() ? capacitorPush : webPush(import.meta.env.TORVALE_PUSH_KEY ?? ''),
+  native() ? capacitorPush() : webPush(import.meta.env.TORVALE_PUSH_KEY ?? ''),
 );
 const currentLocal = slot<LocalNotifications>(() =>
   native() ? capacitorLocalNotifications : webLocalNotifications,

@@ -140,6 +140,19 @@ describe('Push', () => {
     expect(syncs()[0]).toMatchObject({ connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
   });
 
+  it('carries on without a token the platform never gives, and registers the one it gives later', async () => {
+    service.tokenHangs = true;
+    const started = push.init();
+    await fake.clock.advance(20_000);
+    await started;
+    expect(push.token).toBe('');
+    await signIn(7, 'a.b.c');
+    expect(syncs()).toHaveLength(0);
+    service.refreshToken('late');
+    await vi.waitFor(() => expect(syncs()).toHaveLength(1));
+    expect(JSON.parse(String(syncs()[0]?.body)).fcm_token).toBe('late');
+  });
+
   it('runs without push when the service cannot start, and may try again later', async () => {
     service.failStart = true;
     await push.init();

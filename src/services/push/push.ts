@@ -2,7 +2,7 @@ import { Api } from '../../api';
 import { APP_VERSION, AppConfig, buildSettings } from '../../config';
 import { decodeJson } from '../../models/json';
 import { i } from '../../models/readers';
-import { delay } from '../../platform/clock';
+import { delay, withTimeout } from '../../platform/clock';
 import { http } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
 import { localNotifications, type PushMessage, pushService } from '../../platform/push';
@@ -13,6 +13,8 @@ const SYNCED = 'fcm_synced';
 const APP_NAME = 'تورواله';
 const LAUNCH_OPEN_AFTER_MS = 4_000;
 const SYNC_LIMIT_MS = 15_000;
+/** A platform that never answers for the token must not hold up the rest of the set-up. */
+const TOKEN_LIMIT_MS = 20_000;
 
 export const PUSH_CHANNEL = {
   id: 'torvale_default',
@@ -90,7 +92,7 @@ export class Push {
       service.onOpened((data) => this._open(data));
       const launch = await service.initialMessage();
       if (launch) void delay(LAUNCH_OPEN_AFTER_MS).then(() => this._open(launch.data));
-      this.token = (await service.token()) ?? '';
+      this.token = await this.fetchToken();
       service.onTokenRefresh((token) => {
         this.token = token;
         void this.sync({ force: true });
@@ -138,6 +140,16 @@ export class Push {
       }
     } catch (error) {
       debug(`fcm sync: ${errorText(error)}`);
+    }
+  }
+
+  /** The token, empty when the platform gives none in time; a late one comes as a token refresh. */
+  private async fetchToken(): Promise<string> {
+    try {
+      return (await withTimeout(pushService().token(), TOKEN_LIMIT_MS)) ?? '';
+    } catch (error) {
+      debug(`push token: ${errorText(error)}`);
+      return '';
     }
   }
 
@@ -199,7 +211,7 @@ export class Push {
         await (await prefs()).remove(SYNCED);
         const service = pushService();
         await service.deleteToken();
-        this.token = (await service.token()) ?? '';
+        this.token = await this.fetchToken();
       } catch (error) {
         debug(`push reset: ${errorText(error)}`);
       }
