@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap, JsonValue } from '../../models';
 import { JsonReal } from '../../models/json';
+import { setClipboard } from '../../platform/clipboard';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { attach } from '../auth/testing/state_harness';
@@ -96,14 +97,25 @@ describe('_WalletScreenState', () => {
     expect([asked, state._ref?.value?.size, state.inviteText]).toEqual([['wallet', 'referral'], 0, '']);
   });
 
-  it('copies the code when there is no link', async () => {
-    const { state } = attach(
+  it.each([
+    [true, 'کپی شد.'],
+    [false, 'کپی انجام نشد.'],
+  ])('copies the code when there is no link; the clipboard taking it: %s', async (takes, message) => {
+    const copied: string[] = [];
+    setClipboard({
+      writeText: async (text) => {
+        copied.push(text);
+        return takes;
+      },
+    });
+    const { state, page } = attach(
       new _WalletScreenState({
         api: { wallet: async () => map({}), referral: async () => map({ code: 'SARA1', invite_link: '' }) },
       }),
     );
     await state.main?.settled;
     await state._ref?.settled;
-    expect(state.inviteText).toBe('SARA1');
+    await state.copyInvite();
+    expect([copied, page.toasts]).toEqual([['SARA1'], [message]]);
   });
 });

@@ -63,8 +63,8 @@ export class _WalletScreenState extends FetchScreenState<{ api: WalletApi }, Jso
   }
 
   async copyInvite(): Promise<void> {
-    await clipboard().writeText(this.inviteText);
-    if (this.mounted) toast(this.context, 'کپی شد.');
+    const copied = await clipboard().writeText(this.inviteText);
+    if (this.mounted) toast(this.context, copied ? 'کپی شد.' : 'کپی انجام نشد.');
   }
 }
 
