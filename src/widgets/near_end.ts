@@ -15,21 +15,32 @@ export function isNearEnd(box: ScrollBox, margin: number): boolean {
   return box.clientHeight > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - margin;
 }
 
+/** The two ways a list asks for its next page (a `PagedLoader`). */
+export interface NextPages {
+  /** The viewer scrolled near the end: asks, a failed page again too. */
+  more(): unknown;
+  /** The list is short of its end after a draw: asks, but not again after a failed page. */
+  fill(): unknown;
+}
+
 /**
- * Runs `onNear` when the scroller `scroller` finds is scrolled near its end (call the returned check
- * from its scroll events), and after every draw while it
- * still is, so a first page that does not fill the screen asks for the next one by itself.
- * The caller's `onNear` decides whether a page may be asked (loading, last page, failure).
+ * Asks `pages` for more when the scroller `scroller` finds is near its end: `more` from its scroll
+ * events (call the returned check from them), `fill` after every draw while it still is, so a
+ * first page that does not fill the screen asks for the next one by itself.
  */
 export function useNearEnd(
   scroller: () => HTMLElement | null | undefined,
-  onNear: () => void,
+  pages: NextPages,
   margin: number,
 ): () => void {
-  const check = () => {
+  const near = () => {
     const element = scroller();
-    if (element && isNearEnd(element, margin)) onNear();
+    return element !== null && element !== undefined && isNearEnd(element, margin);
   };
-  useEffect(check);
-  return check;
+  useEffect(() => {
+    if (near()) void pages.fill();
+  });
+  return () => {
+    if (near()) void pages.more();
+  };
 }

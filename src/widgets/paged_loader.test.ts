@@ -96,19 +96,21 @@ describe('PagedLoader', () => {
     expect(await paged.more()).toBe(false);
   });
 
-  it('keeps the loaded pages after a failed page and asks the same page again', async () => {
+  it('keeps the loaded pages after a failed page; a fill waits, the next more asks it again', async () => {
     const { paged } = loader();
     const a = pages('a');
     void paged.reset(a.fetch);
     await a.answer(0, 2);
-    void paged.more();
+    void paged.fill();
     a.asked[1]!.settle(new Error('شبکه در دسترس نیست.'));
     await flushMicrotasks();
     expect(paged.error).toBe('شبکه در دسترس نیست.');
     expect(paged.items).toEqual(['a0', 'a1']);
     expect(paged.loading).toBe(false);
+    expect(await paged.fill()).toBe(false);
     void paged.more();
     expect(a.asked.map((x) => x.page)).toEqual([1, 2, 2]);
+    expect(paged.error).toBe('');
     await a.answer(2, 1);
     expect(paged.items).toEqual(['a0', 'a1', 'a0']);
   });

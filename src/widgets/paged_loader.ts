@@ -27,7 +27,8 @@ export function failureText(error: unknown): string {
  * generation is dropped, so a sort, filter or text change while a page loads never mixes two
  * queries, and the new query's first page is asked at once instead of waiting for the old one.
  * One page is asked at a time; a failed page keeps what is loaded and is asked again by the
- * next `more`.
+ * next `more`, the viewer's own request, but not by `fill`, the list's request to fill its screen,
+ * which would otherwise ask a failing site again after every draw.
  */
 export class PagedLoader<T> {
   items: readonly T[] = [];
@@ -35,7 +36,7 @@ export class PagedLoader<T> {
   page = 0;
   hasMore = false;
   loading = false;
-  /** The failure of the last page asked; cleared by `reset` and `clear`. */
+  /** The failure of the last page asked; cleared when the next page is asked. */
   error = '';
   total = 0;
   private generation = 0;
@@ -83,6 +84,7 @@ export class PagedLoader<T> {
     if (!fetch || this.loading || !this.hasMore) return false;
     const generation = this.generation;
     this.loading = true;
+    this.error = '';
     this.changed();
     const current = () => generation === this.generation;
     try {
@@ -102,6 +104,11 @@ export class PagedLoader<T> {
         this.changed();
       }
     }
+  }
+
+  /** `more` for a list that is not yet full: nothing after a failed page until the viewer asks. */
+  fill(): Promise<boolean> {
+    return this.error === '' ? this.more() : Promise.resolve(false);
   }
 
   /** Stops every answer on its way from landing; for a screen that is going away. */

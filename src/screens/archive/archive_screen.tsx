@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Api } from '../../api';
 import { faDigits } from '../../utils';
 import { PosterGridSliver, SeriesGridSliver } from '../../widgets/card_grids';
 import { ChoiceChip } from '../../widgets/choice_chip';
 import { Icon } from '../../widgets/icon';
-import { isNearEnd } from '../../widgets/near_end';
+import { useNearEnd } from '../../widgets/near_end';
 import { PageHead } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
@@ -28,14 +28,7 @@ export function ArchiveScreen({
   const scroller = useRef<HTMLDivElement>(null);
   const titles = state.titles;
 
-  const nearEnd = () => {
-    const element = scroller.current;
-    if (element && isNearEnd(element, NEAR_END)) state._more();
-  };
-  // A page too short to scroll asks for the next one itself; a failed page waits for the user to scroll.
-  useEffect(() => {
-    if (titles.error === '') nearEnd();
-  });
+  const nearEnd = useNearEnd(() => scroller.current, titles, NEAR_END);
 
   const count = state.filters.count;
   return (

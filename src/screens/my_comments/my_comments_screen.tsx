@@ -56,13 +56,10 @@ function CommentList({ state }: { state: _MyCommentsScreenState }) {
   const context = usePageContext();
   const list = useRef<HTMLDivElement>(null);
   const { comments } = state;
-  // A failed page waits for the next scroll instead of asking again at once.
   const check = useNearEnd(
     // The pull-to-refresh box is the one that scrolls.
     () => list.current?.firstElementChild as HTMLElement | null | undefined,
-    () => {
-      if (comments.error === '') void state._more();
-    },
+    comments,
     NEAR_END,
   );
   return (

@@ -3,7 +3,7 @@ import { Api } from '../../api';
 import { faDigits } from '../../utils';
 import { PosterGridSliver } from '../../widgets/card_grids';
 import { Icon } from '../../widgets/icon';
-import { isNearEnd } from '../../widgets/near_end';
+import { useNearEnd } from '../../widgets/near_end';
 import { BackButton } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
 import { SearchField } from '../../widgets/search_field';
@@ -30,14 +30,7 @@ export function SearchScreen({ standalone, api = Api.instance }: { standalone: b
     if (standalone) field.current?.focus();
   }, [standalone]);
 
-  const nearEnd = () => {
-    const element = scroller.current;
-    if (element && results.hasMore && !results.loading && isNearEnd(element, NEAR_END)) state._more();
-  };
-  // Results too few to scroll ask for the next page themselves; a failed page waits for the user.
-  useEffect(() => {
-    if (results.error === '') nearEnd();
-  });
+  const nearEnd = useNearEnd(() => scroller.current, results, NEAR_END);
 
   const count = state.filters.count;
   return (

@@ -104,9 +104,7 @@ function PublicView({ state }: { state: _MyListsScreenState }) {
   const list = useRef<HTMLDivElement>(null);
   const check = useNearEnd(
     () => list.current?.firstElementChild as HTMLElement | null | undefined,
-    () => {
-      if (state.error === '') void state._loadPublic();
-    },
+    state.lists,
     NEAR_END,
   );
   return (
@@ -136,17 +134,17 @@ function PublicView({ state }: { state: _MyListsScreenState }) {
 }
 
 function PublicList({ state }: { state: _MyListsScreenState }) {
-  const { items } = state;
+  const { items, loading, error } = state.lists;
   if (items.length === 0) {
-    if (state.loading) {
+    if (loading) {
       return (
         <div className="tv-status">
           <Spinner size={28} stroke={2} />
         </div>
       );
     }
-    if (state.error !== '') {
-      return <ErrorRetry message={state.error} onRetry={() => void state._loadPublic({ reset: true })} />;
+    if (error !== '') {
+      return <ErrorRetry message={error} onRetry={() => void state._loadPublic({ reset: true })} />;
     }
     if (state.view === 'saved') {
       return (
@@ -172,7 +170,7 @@ function PublicList({ state }: { state: _MyListsScreenState }) {
             onChanged={() => state.setState()}
           />
         ))}
-        {state.loading ? (
+        {loading ? (
           <div className="ul-center">
             <Spinner size={20} stroke={2} />
           </div>

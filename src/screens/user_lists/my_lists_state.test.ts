@@ -56,8 +56,8 @@ describe('_MyListsScreenState', () => {
     await flushMicrotasks();
     release();
     await flushMicrotasks();
-    expect(state.items.map((card: ListCard) => card.name)).toEqual(['new']);
-    expect([state.ranked, state.loading]).toEqual([false, false]);
+    expect(state.lists.items.map((card: ListCard) => card.name)).toEqual(['new']);
+    expect([state.ranked, state.lists.loading]).toEqual([false, false]);
   });
 
   it('pages on until the last, never beside another page; a site reporting no pages stops after one', async () => {
@@ -80,10 +80,10 @@ describe('_MyListsScreenState', () => {
     await flushMicrotasks();
     api.answers.lists = () => Promise.reject(new ApiException('قطع شد'));
     await state._loadPublic();
-    expect([state.items.length, state.error, state.pagesLoaded]).toEqual([1, 'قطع شد', 1]);
+    expect([state.lists.items.length, state.lists.error, state.lists.page]).toEqual([1, 'قطع شد', 1]);
     api.answers.lists = () => page('best', [2]);
     await state._loadPublic();
     expect(api.log.at(-1)).toBe('lists:best|2|');
-    expect(state.items).toHaveLength(2);
+    expect(state.lists.items).toHaveLength(2);
   });
 });

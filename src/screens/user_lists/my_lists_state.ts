@@ -3,7 +3,7 @@ import { Pending } from '../../pending';
 import { clock, type Timer } from '../../platform/clock';
 import { Session } from '../../session';
 import type { IconName } from '../../widgets/icon';
-import { failureText } from '../../widgets/paged_loader';
+import { PagedLoader } from '../../widgets/paged_loader';
 import { ScreenState } from '../../widgets/screen_state';
 import type { ListsApi } from './list_api';
 
@@ -35,12 +35,8 @@ export class _MyListsScreenState extends ScreenState<MyListsProps> {
   mine: Pending<UserList[]> | undefined;
   view = 'best';
   search = '';
-  items: readonly ListCard[] = [];
-  pagesLoaded = 0;
-  totalPages = 1;
-  loading = false;
-  error = '';
-  private requestNo = 0;
+  /** The users' lists of the current view and search, page by page. */
+  readonly lists = new PagedLoader<ListCard>(() => this.setState());
   private timer: Timer | undefined;
 
   constructor(props: MyListsProps) {
@@ -55,6 +51,7 @@ export class _MyListsScreenState extends ScreenState<MyListsProps> {
 
   override dispose(): void {
     this.timer?.cancel();
+    this.lists.dispose();
   }
 
   get ranked(): boolean {
@@ -73,31 +70,15 @@ export class _MyListsScreenState extends ScreenState<MyListsProps> {
    * a page on its way, whose answer is then dropped.
    */
   async _loadPublic({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    if (reset) {
-      this.items = [];
-      this.pagesLoaded = 0;
-      this.totalPages = 1;
-    } else if (this.loading) {
+    if (!reset) {
+      await this.lists.more();
       return;
     }
-    if (this.pagesLoaded >= this.totalPages) return;
-    const number = ++this.requestNo;
-    this.setState(() => {
-      this.loading = true;
-      this.error = '';
+    const { view, search } = this;
+    await this.lists.reset(async (page) => {
+      const answer = await this.widget.api.lists(view, { page, q: search });
+      return { items: answer.items, more: page < answer.pages };
     });
-    const current = () => number === this.requestNo;
-    try {
-      const answer = await this.widget.api.lists(this.view, { page: this.pagesLoaded + 1, q: this.search });
-      if (!this.mounted || !current()) return;
-      this.pagesLoaded += 1;
-      this.totalPages = answer.pages;
-      this.items = [...this.items, ...answer.items];
-    } catch (error) {
-      if (current()) this.error = failureText(error);
-    } finally {
-      if (current()) this.setState(() => (this.loading = false));
-    }
   }
 
   chooseTab(tab: number): void {

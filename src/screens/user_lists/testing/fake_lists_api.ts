@@ -29,20 +29,24 @@ export class FakeListsApi implements ListsApi {
   readonly log: string[] = [];
   answers: Partial<{ [K in keyof ListsApi]: ListsApi[K] }> = {};
 
-  private call<T>(name: keyof ListsApi, args: unknown[], fallback: () => T): T {
+  /** Logs `args`; the handler is called with `given`, the operation's own arguments. */
+  private call<T>(name: keyof ListsApi, args: unknown[], fallback: () => T, given = args): T {
     this.log.push(
       `${name}:${args.map((a) => (Array.isArray(a) ? a.join(',') : typeof a === 'object' ? JSON.stringify(a) : String(a))).join('|')}`,
     );
     const answer = this.answers[name] as ((...a: unknown[]) => T) | undefined;
-    return answer ? answer(...args) : fallback();
+    return answer ? answer(...given) : fallback();
   }
 
   myLists = () => this.call('myLists', [], () => Promise.resolve<UserList[]>([]));
   listOne = (id: number) =>
     this.call('listOne', [id], () => Promise.resolve({ card: publicList({ id }), films: [] }));
   lists = (view: string, options: { page?: number; q?: string } = {}) =>
-    this.call('lists', [view, options.page ?? 1, options.q ?? ''], () =>
-      Promise.resolve({ items: [], pages: 1 }),
+    this.call(
+      'lists',
+      [view, options.page ?? 1, options.q ?? ''],
+      () => Promise.resolve({ items: [], pages: 1 }),
+      [view, options],
     );
   createList = (name: string, description: string, isPrivate: boolean, filmIds: readonly number[]) =>
     this.call('createList', [name, description, isPrivate, filmIds], () => Promise.resolve('لیست ساخته شد.'));
