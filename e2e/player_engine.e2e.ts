@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type MediaServer, startMediaServer } from '../src/screens/engine/testing/media_server';
+import { type MediaServer, startMediaServer } from '../src/engine/testing/media_server';
 import { launchChromium, phoneContext } from './support/browser';
 import { buildTestPage } from './support/test_page';
 

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { createTorPlayer } from '../../src/screens/engine/create_player';
-import type { TorPlayer, TorStreams } from '../../src/screens/engine/tor_player';
+import { createTorPlayer } from '../../src/engine/create_player';
+import type { TorPlayer, TorStreams } from '../../src/engine/tor_player';
 
 // A bare page for the end-to-end check of the browser player: the test drives it through `window.engine`.
 

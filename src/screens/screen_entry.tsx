@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { Spinner } from './home/spinner';
+import { Spinner } from '../widgets/spinner';
 
 /**
  * A screen whose code loads when it is first drawn (React.lazy), with a spinner in its place

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
-import { attach, deferred } from '../auth/testing/state_harness';
+import { attach, deferred } from '../../widgets/testing/state_harness';
 import {
   _DashboardState,
   _socialUrl,

@@ -1,7 +1,7 @@
 import { Api } from '../../api';
 import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
 import { useScreenState } from '../../widgets/screen_state';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { _EasyLoginDialogState, type EasyLoginApi } from './easy_login_state';
 
 function Body({ state }: { state: _EasyLoginDialogState }) {

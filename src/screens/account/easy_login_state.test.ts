@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap, JsonValue } from '../../models';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
-import { attach, deferred } from '../auth/testing/state_harness';
+import { attach, deferred } from '../../widgets/testing/state_harness';
 import { _EasyLoginDialogState, HIDDEN_CODE } from './easy_login_state';
 
 const map = (fields: Record<string, JsonValue>): JsonMap => new Map(Object.entries(fields));

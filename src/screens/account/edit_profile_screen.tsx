@@ -1,7 +1,7 @@
 import { Api } from '../../api';
 import { PageHead } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { _EditProfileScreenState, type EditProfileApi } from './edit_profile_state';
 import './account.css';
 

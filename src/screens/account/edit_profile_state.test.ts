@@ -3,7 +3,7 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap, JsonValue } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
-import { attach } from '../auth/testing/state_harness';
+import { attach } from '../../widgets/testing/state_harness';
 import { _EditProfileScreenState, type EditProfileApi } from './edit_profile_state';
 
 const map = (fields: Record<string, JsonValue>): JsonMap => new Map(Object.entries(fields));

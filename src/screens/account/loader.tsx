@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Pending } from '../../pending';
 import { failureText } from '../../widgets/paged_loader';
+import { Spinner } from '../../widgets/spinner';
 import { ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
 
 interface LoaderProps<T> {
   source: Pending<T> | undefined;

@@ -5,7 +5,7 @@ import { installFakePlatform } from '../../platform/fake_platform';
 import { setLauncher } from '../../platform/launcher';
 import { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import { Session } from '../../session';
-import { attach } from '../auth/testing/state_harness';
+import { attach } from '../../widgets/testing/state_harness';
 import { isPaymentAddress } from './payment_address';
 import { _PlansScreenState, _price, type PlansApi } from './plans_state';
 

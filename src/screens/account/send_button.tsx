@@ -1,4 +1,4 @@
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 
 /** The sending button of a form sheet: a spinner in its place, and no second press, while it sends. */
 export function SendButton({

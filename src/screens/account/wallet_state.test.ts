@@ -5,7 +5,7 @@ import { JsonReal } from '../../models/json';
 import { setClipboard } from '../../platform/clipboard';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
-import { attach } from '../auth/testing/state_harness';
+import { attach } from '../../widgets/testing/state_harness';
 import { _money } from './account_text';
 import { _WalletScreenState, entryText, isMoneyIn, isPurchaseDone, purchases } from './wallet_state';
 

@@ -3,8 +3,8 @@ import { Filters, type PostCard } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { postCard } from '../../widgets/cards/fixtures';
 import { detachedContext } from '../../widgets/page_stack/page_context';
+import type { TitleSource } from '../../widgets/title_pages';
 import { _ArchiveScreenState } from './archive_state';
-import type { TitleSource } from './title_pages';
 
 const cards = (count: number, from = 1) =>
   Array.from({ length: count }, (_, n) => postCard({ id: from + n }));

@@ -1,8 +1,8 @@
 import type { Filters, PostCard } from '../../models';
 import { PagedLoader } from '../../widgets/paged_loader';
 import { ScreenState } from '../../widgets/screen_state';
-import { showFilterSheet } from './show_filter_sheet';
-import { type TitleSource, titlePages } from './title_pages';
+import { type TitleSource, titlePages } from '../../widgets/title_pages';
+import { showFilterSheet } from './open_filter_sheet';
 
 export interface ArchiveScreenProps {
   title: string;

@@ -5,8 +5,8 @@ import { ChoiceChip } from '../../widgets/choice_chip';
 import { Icon, type IconName } from '../../widgets/icon';
 import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
+import { Spinner } from '../../widgets/spinner';
 import { ErrorRetry } from '../../widgets/status_views';
-import { Spinner } from '../home/spinner';
 import { SORTS } from './archive_text';
 import { _Group } from './filter_group';
 import {

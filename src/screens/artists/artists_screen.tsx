@@ -10,9 +10,9 @@ import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { SearchField } from '../../widgets/search_field';
+import { Spinner } from '../../widgets/spinner';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
 import { useScreenWidth } from '../../widgets/use_display';
-import { Spinner } from '../home/spinner';
 import { _ArtistsScreenState, type ArtistsProps, artistColumns } from './artists_state';
 import './artists.css';
 

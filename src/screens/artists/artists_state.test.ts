@@ -4,7 +4,7 @@ import { Artist } from '../../models';
 import type { FakeClock } from '../../platform/clock/fake_clock';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
-import { Deferred } from '../detail/testing/detail_fixture';
+import { Deferred } from '../../widgets/testing/state_harness';
 import { _ArtistsScreenState, artistColumns } from './artists_state';
 
 type Page = { items: Artist[]; more: boolean };

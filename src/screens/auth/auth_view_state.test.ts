@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { attach } from '../../widgets/testing/state_harness';
 import { _AuthViewState } from './auth_view_state';
 import { _LoginPageState } from './login_page_state';
-import { attach } from './testing/state_harness';
 
 let clock: FakeClock;
 

@@ -6,8 +6,8 @@ import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { setImagePicker } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
+import { attach } from '../../widgets/testing/state_harness';
 import { _AvatarSheetState, MAX_AVATAR_BYTES } from './avatar_sheet_state';
-import { attach } from './testing/state_harness';
 
 let picker: FakeImagePicker;
 let calls: string[];

@@ -3,8 +3,8 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { attach } from '../../widgets/testing/state_harness';
 import { _CompleteProfileScreenState, type ProfileField } from './complete_profile_state';
-import { attach } from './testing/state_harness';
 
 let sent: Record<string, string>[];
 let refuse: string | undefined;

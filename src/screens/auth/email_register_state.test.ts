@@ -4,9 +4,9 @@ import { AppConfig } from '../../config';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { setLauncher } from '../../platform/launcher';
 import { FakeLauncher } from '../../platform/launcher/fake_launcher';
+import { attach } from '../../widgets/testing/state_harness';
 import { _EmailScreenState } from './email_state';
 import { _RegisterTabState, type RegisterField } from './register_state';
-import { attach } from './testing/state_harness';
 
 let calls: string[][];
 let refuse: string | undefined;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api_exception';
 import type { FakeClock } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { attach, deferred } from '../../widgets/testing/state_harness';
 import { _OtpScreenState } from './otp_state';
-import { attach, deferred } from './testing/state_harness';
 
 let clock: FakeClock;
 let calls: string[];

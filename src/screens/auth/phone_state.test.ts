@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api_exception';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { attach, deferred } from '../../widgets/testing/state_harness';
 import { codeChars, failureText, INVALID_PHONE, normalisePhone, phoneChars } from './auth_text';
 import { _PhoneScreenState } from './phone_state';
-import { attach, deferred } from './testing/state_harness';
 
 describe('the phone number', () => {
   it.each([

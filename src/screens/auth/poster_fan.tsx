@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { HomeLogo } from '../../brand/home_logo';
 import { NetImg } from '../../widgets/net_img';
-import { HomeLogo } from '../home/home_logo';
 import type { AuthApi } from './auth_api';
 
 /** The first three poster addresses of the home data's featured titles. */

@@ -3,8 +3,8 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../models';
 import type { FakeClock } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
+import { attach, deferred } from '../../widgets/testing/state_harness';
 import { _QrTabState } from './qr_state';
-import { attach, deferred } from './testing/state_harness';
 
 let clock: FakeClock;
 let authorize: () => Promise<JsonMap>;

@@ -7,9 +7,9 @@ import { usePageContext } from '../../widgets/page_stack/page_context';
 import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
 import { SectionHeader } from '../../widgets/section_header';
+import { Spinner } from '../../widgets/spinner';
 import { ErrorRetry } from '../../widgets/status_views';
 import { useScreenWidth } from '../../widgets/use_display';
-import { Spinner } from '../home/spinner';
 import { _CategoriesScreenState, type CategoriesApi } from './categories_state';
 import {
   COUNTRIES_SHOWN,

@@ -5,8 +5,8 @@ import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { ArtistsEntry } from '../artists/open_artists';
 import { BoxOfficeEntry, CollectionsEntry, OscarEntry, Top250Entry } from '../lists/open_lists';
-import { SoonScreen } from '../soon/soon_screen';
-import { MyListsScreen } from '../user_lists/my_lists_screen';
+import { SoonEntry } from '../soon/open_soon_screen';
+import { MyListsEntry } from '../user_lists/open_user_lists';
 
 /** The look of a type tile, by its place in the grid. */
 export interface TileLook {
@@ -99,7 +99,7 @@ export const LINKS: readonly LinkEntry[] = [
     subtitle: 'فیلم‌ها و سریال‌های پرانتظار ماه‌های آینده',
     icon: 'event_available',
     color: '#2F8CFF',
-    open: page(() => <SoonScreen />),
+    open: page(() => <SoonEntry />),
   },
   {
     title: 'کالکشن‌ها',
@@ -120,7 +120,7 @@ export const LINKS: readonly LinkEntry[] = [
     subtitle: 'لیست‌های پیشنهادی کاربران سایت',
     icon: 'playlist_play',
     color: '#B39CFF',
-    open: page(() => <MyListsScreen initialIndex={1} />),
+    open: page(() => <MyListsEntry initialIndex={1} />),
   },
   {
     title: 'جدیدترین‌ها',

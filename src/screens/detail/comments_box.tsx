@@ -6,7 +6,7 @@ import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
 import { NetImg } from '../../widgets/net_img';
 import { useScreenState } from '../../widgets/screen_state';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { _CommentsBoxState, type CommentsBoxProps } from './comments_state';
 import {
   ago,

@@ -5,9 +5,10 @@ import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { recordingContext } from '../../widgets/testing/recording_context';
+import { Deferred } from '../../widgets/testing/state_harness';
 import { _CommentsBoxState, type CommentsApi } from './comments_state';
 import { ago } from './comments_text';
-import { Deferred, filmDetail } from './testing/detail_fixture';
+import { filmDetail } from './testing/detail_fixture';
 
 type Vote = { vote: string; likes: number; dislikes: number };
 

@@ -5,8 +5,8 @@ import { Comment } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { recordingContext } from '../../widgets/testing/recording_context';
+import { Deferred } from '../../widgets/testing/state_harness';
 import { _ComposerState } from './composer_state';
-import { Deferred } from './testing/detail_fixture';
 
 let log: string[];
 let sent: Deferred<JsonMap>;

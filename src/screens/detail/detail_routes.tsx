@@ -8,7 +8,7 @@ import { playDownloaded } from '../../widgets/play_downloaded';
 import { openCompleteProfile } from '../auth/open_complete_profile';
 import { openLoginPage } from '../auth/open_login_page';
 import { Top250Entry } from '../lists/open_lists';
-import { showAddToList } from '../user_lists/show_add_to_list';
+import { showAddToList } from '../user_lists/open_add_to_list';
 import type { DetailRoutes } from './detail_deps';
 import { pickEpisode } from './episode_picker';
 import { showCompleteSheet, showLoginSheet } from './gate_sheets';

@@ -5,10 +5,10 @@ import { playRequest } from '../../models/play_request';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { Deferred } from '../../widgets/testing/state_harness';
 import type { PageScroller } from './detail_state';
 import type { SectionKey } from './sections';
 import {
-  Deferred,
   extra,
   FakeDetailApi,
   failure,

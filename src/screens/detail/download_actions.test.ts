@@ -6,9 +6,10 @@ import type { TaskRecord, TaskStatus } from '../../platform/bg_downloads';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
+import { Deferred } from '../../widgets/testing/state_harness';
 import type { DetailQueue } from './download_actions';
 import { linkOf } from './series_logic';
-import { Deferred, FakeDetailApi, FakeRoutes, filmDetail, mountedDetail } from './testing/detail_fixture';
+import { FakeDetailApi, FakeRoutes, filmDetail, mountedDetail } from './testing/detail_fixture';
 
 /** A queue that holds tasks for the links the test names and records what was added. */
 class FakeQueue implements DetailQueue {

@@ -15,7 +15,7 @@ import { HistoryEntry } from '../account/open_account';
 import { ArchiveEntry } from '../archive/open_archive';
 import { CollectionsEntry } from '../lists/open_lists';
 import { SoonEntry } from '../soon/open_soon_screen';
-import { SoonRow } from '../soon/soon_row';
+import { SoonRow } from '../soon/open_soon_row';
 import { MyListsEntry } from '../user_lists/open_user_lists';
 import { AdminMessage } from './admin_message';
 import { type HomeBlock, sameBlock } from './home_blocks';

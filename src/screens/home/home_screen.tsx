@@ -1,12 +1,12 @@
 import { useDeferredValue } from 'react';
 import { Api } from '../../api';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useScreenState } from '../../widgets/screen_state';
 import { ErrorRetry } from '../../widgets/status_views';
 import { homeBlocks } from './home_blocks';
 import { HomeBody } from './home_body';
 import { HomeSkeleton } from './home_skeleton';
 import { _HomeScreenState, type HomeApi } from './home_state';
-import { PullToRefresh } from './pull_to_refresh';
 import { HomeTopBar } from './top_bar';
 import './home.css';
 

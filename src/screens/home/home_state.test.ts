@@ -14,7 +14,7 @@ import { installFakePlatform } from '../../platform/fake_platform';
 import { Session } from '../../session';
 import { continueItem, listCard, postCard } from '../../widgets/cards/fixtures';
 import { detachedContext } from '../../widgets/page_stack/page_context';
-import { type Deferred, deferred } from '../auth/testing/state_harness';
+import { type Deferred, deferred } from '../../widgets/testing/state_harness';
 import type { HomeApi } from './home_state';
 import { _HomeScreenState } from './home_state';
 import { homeData } from './testing/home_data';

@@ -1,4 +1,5 @@
 import { Api } from '../../api';
+import { HomeLogo } from '../../brand/home_logo';
 import { faDigits } from '../../utils';
 import { GlassBtn } from '../../widgets/glass_btn';
 import { openPage } from '../../widgets/navigation';
@@ -6,7 +7,6 @@ import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useValue } from '../../widgets/screen_state';
 import { NotificationsEntry } from '../account/open_account';
 import { SearchEntry } from '../search/open_search';
-import { HomeLogo } from './home_logo';
 
 /** The badge of `count` unread notifications; none at zero, "۹۹+" from a hundred. */
 export function unreadBadge(count: number): string | undefined {

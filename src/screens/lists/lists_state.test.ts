@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Term, TopItem } from '../../models';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { term, topItem } from '../../widgets/cards/fixtures';
-import { Deferred } from '../detail/testing/detail_fixture';
+import { Deferred } from '../../widgets/testing/state_harness';
 import { _CollectionsScreenState } from './request_state';
 import { chipCounts, keptRows, updatedDate } from './top250_chips';
 import { _Top250ScreenState, type Chart } from './top250_state';

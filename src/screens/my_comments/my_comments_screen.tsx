@@ -8,10 +8,10 @@ import { useNearEnd } from '../../widgets/near_end';
 import { NetImg } from '../../widgets/net_img';
 import { PageHead } from '../../widgets/page_head';
 import { usePageContext } from '../../widgets/page_stack/page_context';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useScreenState } from '../../widgets/screen_state';
+import { Spinner } from '../../widgets/spinner';
 import { EmptyState, ErrorRetry } from '../../widgets/status_views';
-import { PullToRefresh } from '../home/pull_to_refresh';
-import { Spinner } from '../home/spinner';
 import { _MyCommentsScreenState, type MyCommentsApi } from './my_comments_state';
 import './my_comments.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TorTrack } from '../engine/tor_player';
+import type { TorTrack } from '../../engine/tor_player';
 import {
   audioName,
   brightnessText,

@@ -1,5 +1,5 @@
+import type { FitMode, TorTrack } from '../../engine/tor_player';
 import { faDigits } from '../../utils';
-import type { FitMode, TorTrack } from '../engine/tor_player';
 
 const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v));
 

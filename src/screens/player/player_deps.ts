@@ -1,8 +1,8 @@
 import { Api } from '../../api';
 import { Downloads } from '../../downloads';
+import { createTorPlayer } from '../../engine/create_player';
+import type { TorPlayer } from '../../engine/tor_player';
 import type { ContinueItem } from '../../models';
-import { createTorPlayer } from '../engine/create_player';
-import type { TorPlayer } from '../engine/tor_player';
 import type { ProgressApi } from './progress_reports';
 import type { PrefsApi } from './screen_prefs';
 

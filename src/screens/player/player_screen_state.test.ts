@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { REFUSED_ADDRESS } from '../../engine/play_address';
 import { FilmDetail } from '../../models/film_detail';
 import { decodeJson, encodeJson, type JsonMap } from '../../models/json';
 import { buildPlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
-import { REFUSED_ADDRESS } from '../engine/play_address';
 import { PlayerText } from './player_text';
 import { episode, film, MINUTE, startScreen } from './testing/player_harness';
 

@@ -1,10 +1,10 @@
+import { REFUSED_ADDRESS } from '../../engine/play_address';
+import { NO_TRACK, type TorPlayer, type TorTrack } from '../../engine/tor_player';
+import type { Unsubscribe } from '../../engine/tor_stream';
 import { buildPlayRequest, type PlayRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { ValueNotifier } from '../../notifier';
 import { clock, type Timer } from '../../platform/clock';
 import { ScreenState } from '../../widgets/screen_state';
-import { REFUSED_ADDRESS } from '../engine/play_address';
-import { NO_TRACK, type TorPlayer, type TorTrack } from '../engine/tor_player';
-import type { Unsubscribe } from '../engine/tor_stream';
 import { giveBackDevice, takeOverDevice } from './device_takeover';
 import { errorKind } from './error_kind';
 import type { PlayerDeps } from './player_deps';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AUTO_TRACK, NO_TRACK } from '../../engine/tor_player';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { setHttp } from '../../platform/http';
 import { FakeHttp } from '../../platform/http/fake_http';
 import { fetchHttp } from '../../platform/http/fetch_http';
-import { AUTO_TRACK, NO_TRACK } from '../engine/tor_player';
 import { AudioSheet } from './audio_sheet';
 import { SettingsSheet } from './settings_sheet';
 import { SubtitleSheet } from './subtitle_sheet';

@@ -1,5 +1,5 @@
+import type { FitMode, TorPlayer } from '../../engine/tor_player';
 import { clock, type Timer } from '../../platform/clock';
-import type { FitMode, TorPlayer } from '../engine/tor_player';
 import {
   brightnessText,
   dimAfter,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { subEnFromCommon, subEnToCommon, subFaMigrate } from '../../engine/subtitles/sub_style';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { qLabel } from './quality';
-import { subEnFromCommon, subEnToCommon, subFaMigrate } from './sub_style';
 import { film, startScreen } from './testing/player_harness';
 
 afterEach(() => {

@@ -1,6 +1,3 @@
-import { PlayerPrefs } from '../../models/player_prefs';
-import { clock, type Timer, withTimeout } from '../../platform/clock';
-import { prefs } from '../../platform/prefs';
 import {
   isStyleChoice,
   SUB_STYLE_DEFAULTS,
@@ -9,7 +6,10 @@ import {
   subEnFromCommon,
   subEnToCommon,
   subFaMigrate,
-} from './sub_style';
+} from '../../engine/subtitles/sub_style';
+import { PlayerPrefs } from '../../models/player_prefs';
+import { clock, type Timer, withTimeout } from '../../platform/clock';
+import { prefs } from '../../platform/prefs';
 
 /** What the player reads and writes of the viewer's preferences and subtitle style. */
 export interface PrefsApi {

@@ -1,4 +1,4 @@
-import type { FitMode } from '../engine/tor_player';
+import type { FitMode } from '../../engine/tor_player';
 import { SHEET_SPEEDS, speedChip } from './gesture_math';
 import { _ChoiceBtn, _SheetTitle } from './player_buttons';
 import type { _PlayerScreenState } from './player_screen_state';

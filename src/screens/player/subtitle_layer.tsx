@@ -1,9 +1,6 @@
 import type { CSSProperties } from 'react';
 import './subtitle_layer.css';
-import { useNotifier, useValue } from '../../widgets/screen_state';
-import type { _PlayerScreenState } from './player_screen_state';
-import { fixRtlText } from './rtl_repair';
-import type { ScreenPrefs } from './screen_prefs';
+import { fixRtlText } from '../../engine/subtitles/rtl_repair';
 import {
   SUB_BACKGROUNDS,
   SUB_COLORS,
@@ -11,7 +8,10 @@ import {
   SUB_FONTS_EN,
   SUB_FONTS_FA,
   SUB_WEIGHTS,
-} from './sub_style';
+} from '../../engine/subtitles/sub_style';
+import { useNotifier, useValue } from '../../widgets/screen_state';
+import type { _PlayerScreenState } from './player_screen_state';
+import type { ScreenPrefs } from './screen_prefs';
 
 const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 const SHADOW = '0 0 5px #000, 0 0 2px #000, 1.2px 1.2px 0 #000, -1.2px -1.2px 0 #000';

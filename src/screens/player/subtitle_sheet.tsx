@@ -1,11 +1,4 @@
 import { useState } from 'react';
-import { faDigits } from '../../utils';
-import { Icon } from '../../widgets/icon';
-import { modeOptions, sheetSections } from './gesture_math';
-import { _ChoiceBtn, _ColorDot, _SheetTitle } from './player_buttons';
-import type { _PlayerScreenState } from './player_screen_state';
-import { BrowserNote, isBrowserEngine, PlayerSheet } from './player_sheet';
-import { SheetText } from './sheet_text';
 import {
   SUB_BACKGROUNDS,
   SUB_COLORS,
@@ -13,7 +6,14 @@ import {
   SUB_FONTS_FA,
   SUB_WEIGHTS,
   type SubStyleKey,
-} from './sub_style';
+} from '../../engine/subtitles/sub_style';
+import { faDigits } from '../../utils';
+import { Icon } from '../../widgets/icon';
+import { modeOptions, sheetSections } from './gesture_math';
+import { _ChoiceBtn, _ColorDot, _SheetTitle } from './player_buttons';
+import type { _PlayerScreenState } from './player_screen_state';
+import { BrowserNote, isBrowserEngine, PlayerSheet } from './player_sheet';
+import { SheetText } from './sheet_text';
 import { _delayText } from './subtitle_sync';
 
 const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AUTO_TRACK, NO_TRACK, type TorTrack } from '../../engine/tor_player';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { type HttpRequest, type HttpResponse, setHttp } from '../../platform/http';
 import { FakeHttp } from '../../platform/http/fake_http';
 import { fetchHttp } from '../../platform/http/fetch_http';
-import { AUTO_TRACK, NO_TRACK, type TorTrack } from '../engine/tor_player';
 import { PlayerText } from './player_text';
 import { film, type Screen, startScreen } from './testing/player_harness';
 

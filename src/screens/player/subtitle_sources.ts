@@ -1,9 +1,9 @@
+import { CueIndex } from '../../engine/subtitles/cue_search';
+import { fetchSubtitleText, SubtitleTooLarge } from '../../engine/subtitles/subtitle_fetch';
+import { parseSubtitle } from '../../engine/subtitles/subtitle_text';
+import { NO_TRACK, type TorPlayer, type TorTrack } from '../../engine/tor_player';
 import type { PlayRequest } from '../../models/play_request';
 import { ValueNotifier } from '../../notifier';
-import { fetchSubtitleText, SubtitleTooLarge } from '../engine/subtitle_fetch';
-import { parseSubtitle } from '../engine/subtitle_text';
-import { NO_TRACK, type TorPlayer, type TorTrack } from '../engine/tor_player';
-import { CueIndex } from './cue_search';
 
 export type SubLang = 'fa' | 'en';
 

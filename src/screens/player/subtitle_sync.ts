@@ -1,6 +1,6 @@
+import type { TorPlayer } from '../../engine/tor_player';
 import { prefs } from '../../platform/prefs';
 import { faDigits } from '../../utils';
-import type { TorPlayer } from '../engine/tor_player';
 
 export const SYNC_TEXT = {
   none: 'بدون تأخیر',

@@ -4,7 +4,7 @@ import { Icon } from '../../widgets/icon';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import {
   _CommentsSheetState,
   COMMENT_MAX_LENGTH,

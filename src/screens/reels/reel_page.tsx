@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import type { TorPlayer } from '../../engine/tor_player';
 import { clock, type Timer } from '../../platform/clock';
 import { faDigits } from '../../utils';
 import { Icon, type IconName } from '../../widgets/icon';
 import { NetImg } from '../../widgets/net_img';
 import { tapAlone } from '../../widgets/tap_alone';
-import type { TorPlayer } from '../engine/tor_player';
 import type { _Reel } from './reel';
 import type { _ReelsScreenState } from './reels_state';
 import { _fa, REELS_TEXTS } from './reels_text';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Icon } from '../../widgets/icon';
 import { useScreenState } from '../../widgets/screen_state';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { ReelPage } from './reel_page';
 import { _ReelsScreenState, GUEST_LIMIT, type ReelsProps } from './reels_state';
 import { _fa, REEL_MODES, REELS_TEXTS } from './reels_text';

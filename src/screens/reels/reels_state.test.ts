@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeTorPlayer } from '../../engine/fake_player';
 import type { JsonMap } from '../../models/json';
 import { decodeJson } from '../../models/json';
 import { ValueNotifier } from '../../notifier';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { prefs } from '../../platform/prefs';
-import { FakeTorPlayer } from '../engine/fake_player';
 import { _Reel } from './reel';
 import { leaveEvent } from './reel_events';
 import { _ReelsScreenState, type ReelsDeps } from './reels_state';

@@ -1,4 +1,7 @@
 import { Api } from '../../api';
+import { createTorPlayer } from '../../engine/create_player';
+import { CLIP_PLAYER } from '../../engine/player_profile';
+import type { TorPlayer } from '../../engine/tor_player';
 import { i, l } from '../../models';
 import type { JsonMap } from '../../models/json';
 import { clock, type Timer } from '../../platform/clock';
@@ -9,9 +12,6 @@ import type { PageContext } from '../../widgets/page_stack/page_context';
 import { ScreenState } from '../../widgets/screen_state';
 import { openLoginPage } from '../auth/open_login_page';
 import { DetailEntry } from '../detail/open_detail';
-import { createTorPlayer } from '../engine/create_player';
-import { CLIP_PLAYER } from '../engine/player_profile';
-import type { TorPlayer } from '../engine/tor_player';
 import { openCommentsSheet } from './comments_sheet';
 import { _Reel } from './reel';
 import { EVENT_BATCH, leaveEvent, type ReelEventKind, reachedFull } from './reel_events';

@@ -6,7 +6,7 @@ import { DashboardEntry } from '../account/open_account';
 import { SignInTab } from '../auth/open_auth_view';
 import { CategoriesEntry } from '../categories/open_categories';
 import { DownloadsEntry } from '../downloads_screen/open_downloads';
-import { HomeScreen } from '../home/home_screen';
+import { HomeScreen } from '../home/open_home';
 import { ReelsEntry } from '../reels/open_reels';
 import { SearchEntry } from '../search/open_search';
 import { REELS_TAB } from './shell_state';

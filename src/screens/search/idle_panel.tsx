@@ -3,7 +3,7 @@ import type { Pending } from '../../pending';
 import { ChoiceChip } from '../../widgets/choice_chip';
 import { openArchive } from '../../widgets/navigation';
 import { usePageContext } from '../../widgets/page_stack/page_context';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { CLEAR_RECENT, GENRES_TITLE, RECENT_TITLE } from './search_text';
 
 /** Genres offered when nothing is searched. */

@@ -4,8 +4,8 @@ import { clock, type Timer } from '../../platform/clock';
 import { prefs } from '../../platform/prefs';
 import { PagedLoader } from '../../widgets/paged_loader';
 import { ScreenState } from '../../widgets/screen_state';
-import { showFilterSheet } from '../archive/show_filter_sheet';
-import { type TitleSource, titlePages } from '../archive/title_pages';
+import { type TitleSource, titlePages } from '../../widgets/title_pages';
+import { showFilterSheet } from '../archive/open_filter_sheet';
 import { RECENT_KEY, withRecent } from './recent_searches';
 import { SEARCH_WAIT } from './search_timing';
 

@@ -1,13 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Api } from '../../api';
-import { faDigits } from '../../utils';
-import { ChoiceChip } from '../../widgets/choice_chip';
-import { DlTargetSetting } from '../../widgets/dl_target/dl_target_setting';
-import { Icon, type IconName } from '../../widgets/icon';
-import { PageHead } from '../../widgets/page_head';
-import { useScreenState } from '../../widgets/screen_state';
-import { SwitchRow } from '../../widgets/switch_row';
-import { Spinner } from '../home/spinner';
 import {
   SUB_BACKGROUNDS,
   SUB_COLORS,
@@ -15,7 +7,15 @@ import {
   SUB_FONTS_EN,
   SUB_FONTS_FA,
   SUB_WEIGHTS,
-} from '../player/sub_style';
+} from '../../engine/subtitles/sub_style';
+import { faDigits } from '../../utils';
+import { ChoiceChip } from '../../widgets/choice_chip';
+import { DlTargetSetting } from '../../widgets/dl_target/dl_target_setting';
+import { Icon, type IconName } from '../../widgets/icon';
+import { PageHead } from '../../widgets/page_head';
+import { useScreenState } from '../../widgets/screen_state';
+import { Spinner } from '../../widgets/spinner';
+import { SwitchRow } from '../../widgets/switch_row';
 import { _PlayerSettingsScreenState, type PlayerSettingsApi } from './player_settings_state';
 import './player_settings.css';
 

@@ -1,7 +1,3 @@
-import { PlayerPrefs } from '../../models/player_prefs';
-import { prefs } from '../../platform/prefs';
-import { ScreenState } from '../../widgets/screen_state';
-import { toast } from '../../widgets/toast/toast';
 import {
   isStyleChoice,
   SUB_STYLE_DEFAULTS,
@@ -9,7 +5,11 @@ import {
   type SubStyleKey,
   subEnFromCommon,
   subEnToCommon,
-} from '../player/sub_style';
+} from '../../engine/subtitles/sub_style';
+import { PlayerPrefs } from '../../models/player_prefs';
+import { prefs } from '../../platform/prefs';
+import { ScreenState } from '../../widgets/screen_state';
+import { toast } from '../../widgets/toast/toast';
 
 /** The player's own loader and saver of preferences and subtitle style, so the player uses what is saved here. */
 export interface PlayerSettingsApi {

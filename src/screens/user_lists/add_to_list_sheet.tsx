@@ -1,7 +1,7 @@
 import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
 import { useScreenState } from '../../widgets/screen_state';
-import { Spinner } from '../home/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { _AddToListSheetState, type AddToListProps } from './add_to_list_state';
 import { showListEditor } from './list_editor';
 import './user_lists.css';

@@ -4,9 +4,9 @@ import { Icon } from '../../widgets/icon';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { failureText } from '../../widgets/paged_loader';
 import { useScreenState } from '../../widgets/screen_state';
+import { Spinner } from '../../widgets/spinner';
 import { ErrorRetry } from '../../widgets/status_views';
 import { useScreenWidth } from '../../widgets/use_display';
-import { Spinner } from '../home/spinner';
 import { _WatchlistScreenState, type WatchlistProps } from './watchlist_state';
 import './watchlist.css';
 

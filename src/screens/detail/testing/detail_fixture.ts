@@ -4,6 +4,7 @@ import { decodeJson, FilmDetail, FilmExtra, type JsonMap, type ListCard, m } fro
 import type { PlayRequest } from '../../../models/play_request';
 import type { TaskRecord } from '../../../platform/bg_downloads';
 import { detachedContext, type PageContext } from '../../../widgets/page_stack/page_context';
+import { Deferred } from '../../../widgets/testing/state_harness';
 import type { DetailApi, DetailRoutes } from '../detail_deps';
 import { _DetailScreenState } from '../detail_state';
 import type { DetailQueue } from '../download_actions';
@@ -27,16 +28,6 @@ export const series = (resume = 0) =>
     })),
     watch_progress: resume > 0 ? { season_no: resume, episode_no: 1, position_seconds: 95 } : {},
   });
-
-/** A promise settled from outside, to order answers in a test. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** A site whose every answer the test hands over; it records what was asked. */
 export class FakeDetailApi implements DetailApi {

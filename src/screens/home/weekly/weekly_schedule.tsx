@@ -3,7 +3,7 @@ import type { WeekCover } from '../../../models';
 import { CardRail } from '../../../widgets/lazy_rail';
 import { useScreenState } from '../../../widgets/screen_state';
 import { SectionHeader } from '../../../widgets/section_header';
-import { Spinner } from '../spinner';
+import { Spinner } from '../../../widgets/spinner';
 import { WEEK_RAIL, WeekCard } from './week_card';
 import {
   _WeeklyScheduleState,

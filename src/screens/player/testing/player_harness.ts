@@ -1,4 +1,6 @@
 import type { ProgressReport } from '../../../api/personal';
+import { FakeTorPlayer } from '../../../engine/fake_player';
+import { AUTO_TRACK, NO_TRACK, type TorTrack } from '../../../engine/tor_player';
 import type { ContinueItem } from '../../../models';
 import { type PlayRequest, playRequest } from '../../../models/play_request';
 import { PlayerPrefs } from '../../../models/player_prefs';
@@ -12,8 +14,6 @@ import { BackedPrefs } from '../../../platform/prefs/prefs';
 import { setSystemBars } from '../../../platform/system_bars';
 import { FakeSystemBars } from '../../../platform/system_bars/fake_system_bars';
 import { setWakeLock } from '../../../platform/wake_lock';
-import { FakeTorPlayer } from '../../engine/fake_player';
-import { AUTO_TRACK, NO_TRACK, type TorTrack } from '../../engine/tor_player';
 import type { PlayerDeps } from '../player_deps';
 import { _PlayerScreenState } from '../player_screen_state';
 

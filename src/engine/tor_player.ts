@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { redactToken } from '../../redact';
+import { redactToken } from '../redact';
 import { ChangeStream, EventStream, type TorStream } from './tor_stream';
 
 /** Milliseconds. */

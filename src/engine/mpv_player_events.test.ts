@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeMpvBinding, type FakeMpvHandle } from '../../platform/mpv/fake_mpv';
+import { FakeMpvBinding, type FakeMpvHandle } from '../platform/mpv/fake_mpv';
 import { HwGuard } from './hw_guard';
 import { _MpvPlayer } from './mpv_player';
 import { setDownloadFolder } from './play_address';

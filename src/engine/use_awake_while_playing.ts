@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { wakeLock } from '../../platform/wake_lock';
+import { wakeLock } from '../platform/wake_lock';
 import type { TorStream } from './tor_stream';
 
 /** Keeps the screen on exactly while the engine plays, and lets it sleep when the view goes away. */

@@ -1,5 +1,5 @@
-import { torWordPath, valeWordPath } from '../../brand/brand_paths';
-import { addPath, type VectorPath } from '../../brand/vector_path';
+import { torWordPath, valeWordPath } from './brand_paths';
+import { addPath, type VectorPath } from './vector_path';
 
 /** SVG path data of a word of the name. */
 function pathData(path: VectorPath): string {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLifecycle } from '../../platform/lifecycle';
-import type { AppState, Lifecycle } from '../../platform/lifecycle/lifecycle';
+import { setLifecycle } from '../platform/lifecycle';
+import type { AppState, Lifecycle } from '../platform/lifecycle/lifecycle';
 import { _MediaElementPlayer } from './web_player';
 
 let tell: (state: AppState) => void = () => {};

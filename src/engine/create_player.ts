@@ -1,4 +1,4 @@
-import { mpvBinding } from '../../platform/mpv';
+import { mpvBinding } from '../platform/mpv';
 import { _MpvPlayer } from './mpv_player';
 import { MAIN_PLAYER, type PlayerProfile } from './player_profile';
 import type { TorPlayer } from './tor_player';

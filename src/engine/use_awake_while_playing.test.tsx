@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { setWakeLock } from '../../platform/wake_lock';
-import { FakeWakeLock } from '../../platform/wake_lock/fake_wake_lock';
+import { setWakeLock } from '../platform/wake_lock';
+import { FakeWakeLock } from '../platform/wake_lock/fake_wake_lock';
 import { ChangeStream } from './tor_stream';
 import { useAwakeWhilePlaying } from './use_awake_while_playing';
 

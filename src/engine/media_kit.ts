@@ -1,4 +1,4 @@
-import { mpvBinding } from '../../platform/mpv';
+import { mpvBinding } from '../platform/mpv';
 
 let ready: Promise<void> | undefined;
 

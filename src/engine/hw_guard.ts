@@ -1,5 +1,5 @@
-import { withTimeout } from '../../platform/clock';
-import { type Prefs, prefs } from '../../platform/prefs';
+import { withTimeout } from '../platform/clock';
+import { type Prefs, prefs } from '../platform/prefs';
 
 const OFF_KEY = 'hwdec_off';
 const PENDING_KEY = 'hwdec_pending';

@@ -1,5 +1,5 @@
-import type { Filters, PostCard } from '../../models';
-import type { PageFetch } from '../../widgets/paged_loader';
+import type { Filters, PostCard } from '../models';
+import type { PageFetch } from './paged_loader';
 
 /** The two catalogue endpoints a filtered list of titles is read from. */
 export interface TitleSource {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { setMpvBinding } from '../../platform/mpv';
-import { FakeMpvBinding } from '../../platform/mpv/fake_mpv';
+import { setMpvBinding } from '../platform/mpv';
+import { FakeMpvBinding } from '../platform/mpv/fake_mpv';
 import { ensureMediaKit } from './media_kit';
 
 it('initialises the engine once, and again only after a failed start', async () => {

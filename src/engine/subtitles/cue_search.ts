@@ -1,4 +1,4 @@
-import type { SubCue } from '../engine/subtitle_text';
+import type { SubCue } from './subtitle_text';
 
 /**
  * The cues of one file ready for lookup by position. Cues are ordered by start; `reach[i]` is the

@@ -1,7 +1,7 @@
-import { mediaElements } from '../../platform/media_element';
-import { fetchSubtitleText } from './subtitle_fetch';
+import { mediaElements } from '../platform/media_element';
+import { fetchSubtitleText } from './subtitles/subtitle_fetch';
+import { toWebVtt, vttDataUrl } from './subtitles/web_vtt';
 import type { TorTrack } from './tor_player';
-import { toWebVtt, vttDataUrl } from './web_vtt';
 
 interface Loaded {
   track: TorTrack;

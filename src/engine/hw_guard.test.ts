@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '../../platform/clock';
-import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
-import { systemClock } from '../../platform/clock/system_clock';
-import { backedStore, setPrefsStore } from '../../platform/prefs';
-import { MemoryPrefsBackend } from '../../platform/prefs/fake_prefs';
-import { BackedPrefs, type Prefs, type PrefValue } from '../../platform/prefs/prefs';
+import { setClock } from '../platform/clock';
+import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
+import { systemClock } from '../platform/clock/system_clock';
+import { backedStore, setPrefsStore } from '../platform/prefs';
+import { MemoryPrefsBackend } from '../platform/prefs/fake_prefs';
+import { BackedPrefs, type Prefs, type PrefValue } from '../platform/prefs/prefs';
 import { HwGuard, hwdecValue } from './hw_guard';
 
 let clock: FakeClock;

@@ -3,11 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type MpvBinding, type MpvHandle, setMpvBinding } from '../../platform/mpv';
-import { nodeMpvBinding } from '../../platform/mpv/node_mpv';
-import { backedStore, setPrefsStore } from '../../platform/prefs';
-import { MemoryPrefsBackend } from '../../platform/prefs/fake_prefs';
-import { BackedPrefs } from '../../platform/prefs/prefs';
+import { type MpvBinding, type MpvHandle, setMpvBinding } from '../platform/mpv';
+import { nodeMpvBinding } from '../platform/mpv/node_mpv';
+import { backedStore, setPrefsStore } from '../platform/prefs';
+import { MemoryPrefsBackend } from '../platform/prefs/fake_prefs';
+import { BackedPrefs } from '../platform/prefs/prefs';
 import { HwGuard } from './hw_guard';
 import { _MpvPlayer } from './mpv_player';
 import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
@@ -19,7 +19,7 @@ import type { TorStream } from './tor_stream';
 
 // Against Debian's libmpv: real files, a real loopback server, real engine events.
 
-const MEDIA = resolve(import.meta.dirname, '../../../demo-site/media');
+const MEDIA = resolve(import.meta.dirname, '../../demo-site/media');
 const file = (name: string) => `${MEDIA}/${name}`;
 
 /** Keeps the handles it creates, so a test can read engine properties back. */

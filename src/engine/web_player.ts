@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { files } from '../../platform/files';
-import { mediaElements } from '../../platform/media_element';
+import { files } from '../platform/files';
+import { mediaElements } from '../platform/media_element';
 import { HwGuard } from './hw_guard';
 import { playableAddress, REFUSED_ADDRESS } from './play_address';
 import { isWebTarget, MAIN_PLAYER, type PlayerProfile } from './player_profile';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fake_platform';
-import { setFiles } from '../../platform/files';
-import { FakeFiles } from '../../platform/files/fake_files';
+import { installFakePlatform } from '../platform/fake_platform';
+import { setFiles } from '../platform/files';
+import { FakeFiles } from '../platform/files/fake_files';
 import { REFUSED_ADDRESS, setDownloadFolder } from './play_address';
 import { CLIP_PLAYER } from './player_profile';
 import { _MediaElementPlayer } from './web_player';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import type { MpvBinding, MpvEvent, MpvHandle, MpvNode, MpvValue } from '../../platform/mpv';
+import type { MpvBinding, MpvEvent, MpvHandle, MpvNode, MpvValue } from '../platform/mpv';
 import { applyEngineGroups, engineGroups } from './engine_settings';
 import { HwGuard, hwdecValue } from './hw_guard';
 import { ensureMediaKit } from './media_kit';

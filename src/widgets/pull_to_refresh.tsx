@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { appTheme } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { useVerticalDrag } from '../../widgets/vertical_drag';
+import { appTheme } from '../theme';
+import { Icon } from './icon';
 import { Spinner } from './spinner';
+import { useVerticalDrag } from './vertical_drag';
 import './pull_to_refresh.css';
 
 /** How far (after the drag's resistance) the page must be pulled to refresh. */

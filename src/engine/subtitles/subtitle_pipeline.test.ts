@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _subTime, decodeSubtitleBytes, parseSubtitle, type SubCue } from '../engine/subtitle_text';
 import { CueIndex } from './cue_search';
 import { fixRtlLine, fixRtlText } from './rtl_repair';
+import { _subTime, decodeSubtitleBytes, parseSubtitle, type SubCue } from './subtitle_text';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const utf8 = (text: string) => new TextEncoder().encode(text);
