@@ -40,14 +40,16 @@ export async function run(): Promise<string[]> {
   const text = srt();
   const bytes = cp1256(text);
   const decoded = decodeSubtitleBytes(bytes);
+  const read = () => parseSubtitle(decodeSubtitleBytes(bytes));
   const ours = () => {
-    const cues = parseSubtitle(decodeSubtitleBytes(bytes));
+    const cues = read();
     for (const cue of cues) fixRtlText(cue.text);
     return cues;
   };
   const times = medians(
     [
       { name: 'ours', work: ours },
+      { name: 'read', work: read },
       { name: 'parse', work: () => parseSubtitle(decoded) },
       { name: 'reference', work: () => parseSync(decoded) },
     ],
@@ -57,6 +59,7 @@ export async function run(): Promise<string[]> {
   const mine = times.get('ours') ?? Number.NaN;
   const theirs = times.get('reference') ?? Number.NaN;
   const parseOnly = times.get('parse') ?? Number.NaN;
+  const readOnly = times.get('read') ?? Number.NaN;
   const index = new CueIndex(ours());
   const calls = 200_000;
   let found = 0;
@@ -66,6 +69,7 @@ export async function run(): Promise<string[]> {
   return [
     `two-hour windows-1256 SubRip, ${ours().length} cues, ${bytes.length} bytes`,
     `decode + parse + repair (ours): ${mine.toFixed(2)} ms; parse only (subtitle package): ${theirs.toFixed(2)} ms; ratio ${(mine / theirs).toFixed(2)}`,
+    `decode + parse (ours): ${readOnly.toFixed(2)} ms; ratio ${(readOnly / theirs).toFixed(2)}`,
     `parse only (ours): ${parseOnly.toFixed(2)} ms; ratio ${(parseOnly / theirs).toFixed(2)}`,
     `cue lookup: ${perCall.toFixed(0)} ns per call (${found > 0 ? 'texts found' : 'nothing found'})`,
   ];

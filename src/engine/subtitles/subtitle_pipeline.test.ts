@@ -37,6 +37,10 @@ describe('_subTime', () => {
     ['01:02.05', 62_050],
     ['1:02:03.4', 3_723_400],
     ['00:00:01,2345', 1234],
+    ['100:00:01,000', 360_001_000],
+    ['0:00:01,000', 1000],
+    ['00:00:01,5', 1500],
+    ['00:0a:01,000 then 00:00:02,000', 2000],
     ['  00:01:00.000 align:start position:10%', 60_000],
     ['00:99:99,000', (99 * 60 + 99) * 1000],
     ['soon', -1],
@@ -79,6 +83,11 @@ describe('parseSubtitle', () => {
       [],
     ],
     ['no time stamp on the start side', 'x --> 00:00:02,000\nA\n', []],
+    [
+      'a line of other white space ends a block; only the side before a second arrow is the end',
+      '00:00:01,000 --> 00:00:02,000 --> 00:00:09,000\nA\n\u00A0\u2028\n00:00:03,000 --> 00:00:04,000\nB',
+      [cue(1000, 2000, 'A'), cue(3000, 4000, 'B')],
+    ],
     [
       'a second timing line without a blank line stays in the text',
       '00:00:01,000 --> 00:00:02,000\nA\n00:00:03,000 --> 00:00:04,000\nB\n',

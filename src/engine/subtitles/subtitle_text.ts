@@ -40,8 +40,39 @@ function utf16(bytes: Uint8Array, little: boolean): string {
 
 const TIME = /(?:(\d+):)?(\d{1,2}):(\d{1,2})[.,](\d{1,3})/;
 
+/** The digit at `at` of `s`, else -1. */
+function digitAt(s: string, at: number): number {
+  const code = s.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+}
+
+/** Two digits at `at` as a number, else -1. */
+function twoDigits(s: string, at: number): number {
+  const tens = digitAt(s, at);
+  const ones = digitAt(s, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/** `hh:mm:ss,mmm` at `at` in milliseconds (the form nearly every file writes), else -1. */
+function plainTime(s: string, at: number): number {
+  if (s.length < at + 12 || s.charCodeAt(at + 2) !== 58 || s.charCodeAt(at + 5) !== 58) return -1;
+  const mark = s.charCodeAt(at + 8);
+  if (mark !== 44 && mark !== 46) return -1;
+  const hours = twoDigits(s, at);
+  const minutes = twoDigits(s, at + 3);
+  const seconds = twoDigits(s, at + 6);
+  const hundreds = digitAt(s, at + 9);
+  const rest = twoDigits(s, at + 10);
+  if (hours < 0 || minutes < 0 || seconds < 0 || hundreds < 0 || rest < 0) return -1;
+  return ((hours * 60 + minutes) * 60 + seconds) * 1000 + hundreds * 100 + rest;
+}
+
 /** One side of a timing line in milliseconds; -1 when it holds no time stamp. */
 export function _subTime(side: string): number {
+  let at = 0;
+  while (at < side.length && side.charCodeAt(at) <= 32) at++;
+  const plain = plainTime(side, at);
+  if (plain >= 0) return plain;
   const m = TIME.exec(side.trim());
   if (!m) return -1;
   const hours = Number(m[1] ?? 0);
@@ -49,33 +80,58 @@ export function _subTime(side: string): number {
   return ((hours * 60 + Number(m[2])) * 60 + Number(m[3])) * 1000 + fraction;
 }
 
+/** A trimmed text line without its markup (tags and override blocks). */
 const cleanLine = (line: string) =>
-  line
-    .replace(/<[^>]*>/g, '')
-    .replace(/\{\\[^}]*\}/g, '')
-    .trim();
+  line.includes('<') || line.includes('{')
+    ? line
+        .replace(/<[^>]*>/g, '')
+        .replace(/\{\\[^}]*\}/g, '')
+        .trim()
+    : line;
 
-/** The cues of a SubRip or WebVTT text, by start time; blocks without a usable timing or text are left out. */
+/**
+ * The cues of a SubRip or WebVTT text, by start time; blocks without a usable timing or text are
+ * left out. Blocks are runs of lines between blank ones (white space only); one pass over the lines,
+ * since a two-hour file is parsed while the viewer waits for the picture.
+ */
 export function parseSubtitle(text: string): SubCue[] {
-  const body = text
-    .replace(/\r\n/g, '\n')
-    .replace(/\r/g, '\n')
-    .replace(/\uFEFF/g, '');
+  let body = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  if (body.includes('\uFEFF')) body = body.replace(/\uFEFF/g, '');
   const cues: SubCue[] = [];
-  for (const block of body.split(/\n\s*\n/)) {
-    const lines = block.split('\n');
-    const at = lines.findIndex((line) => line.includes('-->'));
-    if (at < 0) continue;
-    const sides = (lines[at] as string).split('-->');
-    const startMs = _subTime(sides[0] ?? '');
-    const endMs = _subTime(sides[1] ?? '');
-    if (startMs < 0 || startMs >= endMs) continue;
-    const cueText = lines
-      .slice(at + 1)
-      .map(cleanLine)
-      .filter((line) => line !== '')
-      .join('\n');
-    if (cueText !== '') cues.push({ startMs, endMs, text: cueText });
+  let sorted = true;
+  // Within the current block: the timing, once found, and the text gathered after it.
+  let timed = false;
+  let startMs = -1;
+  let endMs = -1;
+  let cueText = '';
+  const endBlock = () => {
+    if (timed && cueText !== '' && startMs >= 0 && startMs < endMs) {
+      if (cues.length > 0 && (cues[cues.length - 1] as SubCue).startMs > startMs) sorted = false;
+      cues.push({ startMs, endMs, text: cueText });
+    }
+    timed = false;
+    cueText = '';
+  };
+  for (let from = 0; from <= body.length; ) {
+    let to = body.indexOf('\n', from);
+    if (to < 0) to = body.length;
+    const line = body.slice(from, to).trim();
+    from = to + 1;
+    if (line === '') {
+      endBlock();
+    } else if (timed) {
+      const clean = cleanLine(line);
+      if (clean !== '') cueText = cueText === '' ? clean : `${cueText}\n${clean}`;
+    } else {
+      const arrow = line.indexOf('-->');
+      if (arrow < 0) continue;
+      timed = true;
+      startMs = _subTime(line.slice(0, arrow));
+      // Only the text between the first two arrows is the end's side.
+      const next = line.indexOf('-->', arrow + 3);
+      endMs = _subTime(line.slice(arrow + 3, next < 0 ? line.length : next));
+    }
   }
-  return cues.sort((a, b) => a.startMs - b.startMs);
+  endBlock();
+  return sorted ? cues : cues.sort((a, b) => a.startMs - b.startMs);
 }
