@@ -1,7 +1,8 @@
 // Opening a title from home in Chromium at phone size with the CPU slowed four times: the time from
 // the tap on a poster to the title page's header drawn, the first time (the page's code is loaded
-// then) and again. Apart from that, the decoding of the same title answer and the reading of its
-// record, each against JSON.parse of the same text.
+// then) and again, and the longest main-thread task from the tap until the page has settled. Apart
+// from that, the decoding of the same title answer and the reading of its record, each against
+// JSON.parse of the same text.
 import type { Page } from 'playwright-core';
 import { FilmDetail } from '../src/models/film_detail';
 import { decodeJson } from '../src/models/json';
@@ -11,17 +12,32 @@ import { median, medians, ms } from './timing';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+/** A task longer than this blocks input long enough to be felt. */
+const LONG_TASK_BUDGET_MS = 50;
+/** How long after the header the page's own arrivals (pictures, sections) still count. */
+const SETTLE_MS = 1500;
+
+interface Task {
+  start: number;
+  duration: number;
+}
 
 declare global {
   interface Window {
-    detailMarks: { tap: number; header: number };
+    detailMarks: { tap: number; header: number; tasks: Task[] };
   }
 }
 
-/** Notes the tap and the frame after the header appears; a string, so no bundler helpers leak in. */
+/**
+ * Notes the tap, the frame after the header appears and every long task; a string, so no bundler
+ * helpers leak in.
+ */
 const RECORD_MARKS = `(() => {
-  const marks = { tap: 0, header: 0 };
+  const marks = { tap: 0, header: 0, tasks: [] };
   window.detailMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => { marks.tap = performance.now(); marks.header = 0; }, true);
   new MutationObserver(() => {
     if (marks.tap && !marks.header && document.querySelector('[data-testid="detail-header"]')) {
@@ -30,28 +46,55 @@ const RECORD_MARKS = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Taps the first film of the home rail and waits for the header; the time in between. */
-async function openOnce(page: Page): Promise<number> {
-  await page.getByTestId('home-films').locator('button[aria-label]').first().click();
+interface Opening {
+  /** From the tap to the header drawn. */
+  header: number;
+  /** The longest task from the tap until the page settled; 0 when none passed the budget. */
+  longest: number;
+}
+
+/** The films rail sits below the fold and draws its posters only near view: brings it there and waits for one. */
+async function filmPoster(page: Page) {
+  const rail = page.getByTestId('home-films');
+  await rail.waitFor({ timeout: 60_000 });
+  await rail.scrollIntoViewIfNeeded();
+  const poster = rail.locator('button[aria-label]').first();
+  await poster.waitFor({ timeout: 60_000 });
+  return poster;
+}
+
+/** Resolves once the page has had no long task for a while, so what comes next is measured alone. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+}
+
+/** Taps the first film of the home rail and waits for the header and the page to settle. */
+async function openOnce(page: Page): Promise<Opening> {
+  const poster = await filmPoster(page);
+  await settle(page);
+  await poster.click();
   await page.waitForFunction(() => window.detailMarks.header > 0, undefined, { timeout: 60_000 });
-  const { tap, header } = await page.evaluate(() => window.detailMarks);
+  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
+  const { tap, header, tasks } = await page.evaluate(() => window.detailMarks);
+  const after = tasks.filter((t) => t.start + t.duration >= tap).map((t) => t.duration);
   await page.getByTestId('detail-screen').getByRole('button', { name: 'بازگشت' }).first().click();
   await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
-  return header - tap;
+  return { header: header - tap, longest: Math.max(0, ...after) };
 }
+
+const longestText = (values: readonly number[]) =>
+  `longest task ${ms(median(values))} median, ${ms(Math.max(...values))} worst (${(median(values) / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget); over it in ${values.filter((v) => v > LONG_TASK_BUDGET_MS).length} of ${values.length}`;
 
 export async function run(): Promise<string[]> {
   return withBenchApp('detail', async ({ url, apiKey, browser }) => {
-    const first: number[] = [];
-    const again: number[] = [];
+    const first: Opening[] = [];
+    const again: Opening[] = [];
     for (let k = 0; k < RUNS; k++) {
       const { context, page, cdp } = await markedPage(browser, RECORD_MARKS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${url}/`);
-      await page.getByTestId('home-films').locator('button[aria-label]').first().waitFor({ timeout: 60_000 });
-      // The home screen settles first, so its own start-up does not count against the title page.
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
       first.push(await openOnce(page));
       again.push(await openOnce(page));
       await context.close();
@@ -76,7 +119,8 @@ export async function run(): Promise<string[]> {
     const decode = times.get('decode') ?? Number.NaN;
     const record = times.get('record') ?? Number.NaN;
     return [
-      `opening a film from home at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: header drawn ${ms(median(first))} after the tap the first time (its code loads then), ${ms(median(again))} the next time`,
+      `opening a film from home at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: header drawn ${ms(median(first.map((o) => o.header)))} after the tap the first time (its code loads then), ${ms(median(again.map((o) => o.header)))} the next time`,
+      `  from the tap until the page settled: the first time ${longestText(first.map((o) => o.longest))}; the next time ${longestText(again.map((o) => o.longest))}`,
       `its answer (${(answer.length / 1024).toFixed(1)} KB): JSON.parse ${parse.toFixed(3)} ms; our decoder ${decode.toFixed(3)} ms (${(decode / parse).toFixed(2)}× JSON.parse), the record from it ${record.toFixed(3)} ms (${(record / parse).toFixed(2)}× JSON.parse)`,
     ];
   });
