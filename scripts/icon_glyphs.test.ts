@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconGlyphs, svgPath } from './icon_glyphs.ts';
+import { iconGlyphs, namedIcons, svgPath } from './icon_glyphs.ts';
 
 describe('iconGlyphs', () => {
   it('turns font outlines into relative path data with y pointing down in whole units', () => {
@@ -15,6 +15,21 @@ describe('iconGlyphs', () => {
     ).toBe('m10 0q11 60 20 970zm5 10c1 1 2 2 3 3l0-13');
   });
 
+  it('leaves out segments that go nowhere and writes curves around one of their ends as lines', () => {
+    expect(
+      svgPath([
+        { command: 'moveTo', args: [0, 960] },
+        { command: 'lineTo', args: [0, 960] },
+        { command: 'quadraticCurveTo', args: [0, 960, 0, 960] },
+        { command: 'bezierCurveTo', args: [0, 960, 0, 960, 0, 960] },
+        { command: 'quadraticCurveTo', args: [0, 960, 10, 950] },
+        { command: 'quadraticCurveTo', args: [20, 940, 20, 940] },
+        { command: 'quadraticCurveTo', args: [30, 940, 30, 930] },
+        { command: 'closePath', args: [] },
+      ]),
+    ).toBe('m0 0l10 10l10 10q10 0 10 10z');
+  });
+
   it('keeps one path where both forms are the same glyph, two where they differ', async () => {
     const glyphs = await iconGlyphs(['search', 'star']);
     expect(glyphs.search).toHaveLength(1);
@@ -25,5 +40,12 @@ describe('iconGlyphs', () => {
     await expect(iconGlyphs(['wifi_of'])).rejects.toThrow(
       '"wifi_of" is not a Material Symbols Rounded icon name',
     );
+  });
+});
+
+describe('namedIcons', () => {
+  it('finds each icon a module names in any quotes, once, and nothing else', () => {
+    const code = `icon="star" x={'star_half'} y={\`close\`} z='star' w='stars' v='Star' t='my_star' s="close`;
+    expect(namedIcons(code)).toEqual(['star', 'star_half', 'close']);
   });
 });

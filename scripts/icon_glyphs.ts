@@ -8,9 +8,13 @@ import { ICON_NAMES } from '../src/widgets/icon_names.ts';
 // The icons reach the bundle as SVG path data taken at build time from the Material Symbols Rounded
 // variable font the application used to load whole: the same outlines at weight 400, grade 0,
 // optical size 24, once filled and once outlined, and only for the names in src/widgets/icon_names.ts.
+// Each glyph is a module of its own, imported by every source module that names the icon, so an
+// icon's outline travels in the chunk of the screen that draws it, not in the first load.
 
-const MODULE_ID = 'virtual:icon-glyphs';
-const RESOLVED_ID = `\0${MODULE_ID}`;
+/** The table the icon component draws from; empty until glyph modules fill it. */
+const TABLE_ID = 'virtual:icon-glyphs';
+/** One glyph's module, which adds that glyph to the table: `virtual:icon-glyph/<name>`. */
+const GLYPH_PREFIX = 'virtual:icon-glyph/';
 
 /** The font's em; the glyphs are drawn in a 960 × 960 box with the baseline at the bottom. */
 export const ICON_EM = 960;
@@ -30,6 +34,21 @@ const LETTERS: Record<PathCommand['command'], string> = {
   bezierCurveTo: 'c',
   closePath: 'z',
 };
+
+/**
+ * A drawing segment in relative points; the font's variations leave many that go nowhere or curve
+ * around one of their own ends, which draw the same as nothing or a line.
+ */
+function segment(command: PathCommand['command'], deltas: number[]): string {
+  const end = deltas.slice(-2);
+  const still = (values: number[]) => values.every((v) => v === 0);
+  if (still(deltas)) return '';
+  if (command === 'quadraticCurveTo') {
+    const control = deltas.slice(0, 2);
+    if (still(control) || (control[0] === end[0] && control[1] === end[1])) return `l${end.join(' ')}`;
+  }
+  return LETTERS[command] + deltas.join(' ');
+}
 
 /**
  * SVG path data with y pointing down, in whole font units (a fortieth of a pixel at 24 px). Points are
@@ -55,8 +74,9 @@ export function svgPath(commands: readonly PathCommand[]): string {
       if (command === 'moveTo') {
         startX = x;
         startY = y;
+        return LETTERS[command] + deltas.join(' ');
       }
-      return LETTERS[command] + deltas.join(' ');
+      return segment(command, deltas);
     })
     .join('')
     .replace(/ -/g, '-');
@@ -86,16 +106,39 @@ export async function iconGlyphs(names: readonly string[]): Promise<Record<strin
   return glyphs;
 }
 
-/** Serves `virtual:icon-glyphs`: the glyphs of the application's icon names. */
+const KNOWN: ReadonlySet<string> = new Set(ICON_NAMES);
+
+/**
+ * The icon names a module's code writes as string literals, in order of first use. A literal that
+ * only looks like a name costs its glyph's bytes and nothing else.
+ */
+export function namedIcons(code: string): string[] {
+  const names = new Set<string>();
+  for (const [, name] of code.matchAll(/['"`]([a-z0-9_]+)['"`]/g)) if (KNOWN.has(name!)) names.add(name!);
+  return [...names];
+}
+
+/** Lets the application's modules bring in the glyphs of the icons they name. */
 export function iconGlyphsPlugin(): Plugin {
-  let module: Promise<string> | undefined;
+  let glyphs: Promise<Record<string, IconGlyph>> | undefined;
   return {
     name: 'icon-glyphs',
-    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      module ??= iconGlyphs(ICON_NAMES).then((glyphs) => `export default ${JSON.stringify(glyphs)};`);
-      return module;
+    resolveId: (id) => (id === TABLE_ID || id.startsWith(GLYPH_PREFIX) ? `\0${id}` : undefined),
+    async load(id) {
+      if (id === `\0${TABLE_ID}`) return 'export default {};';
+      if (!id.startsWith(`\0${GLYPH_PREFIX}`)) return undefined;
+      const name = id.slice(GLYPH_PREFIX.length + 1);
+      glyphs ??= iconGlyphs(ICON_NAMES);
+      const glyph = (await glyphs)[name];
+      if (!glyph) throw new Error(`no icon "${name}"`);
+      return `import table from '${TABLE_ID}';\ntable[${JSON.stringify(name)}] = ${JSON.stringify(glyph)};`;
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id.split('?')[0]!)) return undefined;
+      const names = namedIcons(code);
+      if (names.length === 0) return undefined;
+      // On the first line, so the lines of the module stay where its source map puts them.
+      return { code: names.map((name) => `import '${GLYPH_PREFIX}${name}';`).join('') + code, map: null };
     },
   };
 }

@@ -15,7 +15,8 @@ interface IconProps {
 
 /** An icon of the toolkit's rounded set; decorative, so hidden from screen readers. */
 export function Icon({ name, size, color, filled = true, className }: IconProps) {
-  const [full, outlined] = glyphs[name];
+  // Every module that names an icon brings its glyph, so a missing one is a name built at run time.
+  const [full, outlined] = glyphs[name] ?? [''];
   return (
     <span
       aria-hidden="true"
