@@ -73,6 +73,8 @@ export class _QrTabState extends ScreenState<QrTabProps> {
       if (!this.mounted || generation !== this.generation) return;
       this.take(answer);
       if (this.deviceCode === '') throw new ApiException('ورود با QR روی سایت فعال نیست.');
+      // Without an approval address there is nothing to draw as a QR code nor to open.
+      if (this.completeUri === '') throw new ApiException('سایت آدرس تأیید ورود را نفرستاد؛ کد جدید بسازید.');
       this.setState(() => (this.loading = false));
       this.countdown = clock().setInterval(() => this.count(generation), 1000);
       this.pollTimer = clock().setInterval(() => void this._poll(), this.interval * 1000);
