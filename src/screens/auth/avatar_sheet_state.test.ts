@@ -99,11 +99,16 @@ describe('_AvatarSheetState', () => {
   it.each([
     ['one byte over the limit', image(MAX_AVATAR_BYTES + 1), 'حجم عکس باید حداکثر ۲ مگابایت باشد.'],
     ['another type', image(1000, 'image/gif'), 'فقط عکس JPG یا PNG را می‌شود گذاشت.'],
-  ])('refuses a picture %s before sending', async (_, picked, message) => {
+    [
+      'that cannot be read',
+      new DOMException('The source image could not be decoded.', 'InvalidStateError'),
+      'این عکس خوانده نشد؛ عکس دیگری انتخاب کنید.',
+    ],
+  ])('refuses a picture %s before sending, and the sheet stays usable', async (_, picked, message) => {
     picker.next = picked;
     const { state, page } = await sheet();
     await state._pick();
-    expect([calls, page.toasts, page.closed]).toEqual([[], [message], []]);
+    expect([calls, page.toasts, page.closed, state.busy]).toEqual([[], [message], [], false]);
   });
 
   it('leaves the sheet as it was when the picker is cancelled', async () => {

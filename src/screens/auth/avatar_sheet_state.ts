@@ -1,5 +1,5 @@
 import { i, type JsonMap, s } from '../../models';
-import { imagePicker } from '../../platform/image_picker';
+import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { ScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
 import type { ProfileApi } from './auth_api';
@@ -66,7 +66,14 @@ export class _AvatarSheetState extends ScreenState<AvatarSheetProps> {
       toast(this.context, WEEKLY_LIMIT);
       return;
     }
-    const image = await imagePicker().pickImage({ maxSide: 800, quality: 0.85 });
+    let image: PickedImage | null;
+    try {
+      image = await imagePicker().pickImage({ maxSide: 800, quality: 0.85 });
+    } catch {
+      // A damaged or unreadable file fails to decode for scaling; the platform's words are not the viewer's.
+      if (this.mounted) toast(this.context, 'این عکس خوانده نشد؛ عکس دیگری انتخاب کنید.');
+      return;
+    }
     if (!image || !this.mounted) return;
     if (!AVATAR_TYPES.has(image.type)) {
       toast(this.context, 'فقط عکس JPG یا PNG را می‌شود گذاشت.');
