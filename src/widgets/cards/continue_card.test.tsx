@@ -56,12 +56,19 @@ describe('ContinueCard._play', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('reports a failed fetch with its message and opens nothing', async () => {
+  it.each([
+    ['a site failure with its message', new ApiException('اتصال برقرار نشد'), 'اتصال برقرار نشد'],
+    [
+      'any other failure in Persian',
+      new TypeError("Cannot read properties of undefined (reading 'link')"),
+      'پخش این عنوان از سر گرفته نشد؛ دوباره تلاش کنید.',
+    ],
+  ])('reports %s and opens nothing', async (_, failure, message) => {
     const { state, opened, pushed, toasts } = mountedState(async () => {
-      throw new ApiException('اتصال برقرار نشد');
+      throw failure;
     });
     await state._play();
-    expect(toasts).toEqual(['اتصال برقرار نشد']);
+    expect(toasts).toEqual([message]);
     expect(opened).toHaveLength(0);
     expect(pushed).toHaveLength(0);
   });

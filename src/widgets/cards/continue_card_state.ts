@@ -1,4 +1,4 @@
-import { Api } from '../../api';
+import { Api, ApiException } from '../../api';
 import type { ContinueItem, FilmDetail } from '../../models';
 import { buildPlayRequest, type PlayRequest } from '../../models/play_request';
 import { openDetail } from '../navigation';
@@ -16,6 +16,8 @@ export interface ContinuePlayer {
   film(id: number): Promise<FilmDetail>;
   openPlayer(context: PageContext, request: PlayRequest): void;
 }
+
+const NOT_RESUMED = 'پخش این عنوان از سر گرفته نشد؛ دوباره تلاش کنید.';
 
 /** A continue-watching card: a tap fetches the title and resumes where the viewer left it. */
 export class _ContinueCardState extends ScreenState<ContinueCardProps> {
@@ -43,7 +45,8 @@ export class _ContinueCardState extends ScreenState<ContinueCardProps> {
       }
       this.player.openPlayer(this.context, request);
     } catch (error) {
-      if (this.mounted) toast(this.context, String(error));
+      // A site failure is worded for the viewer; anything else (a title the player cannot take) is not.
+      if (this.mounted) toast(this.context, error instanceof ApiException ? error.message : NOT_RESUMED);
     }
   }
 }
