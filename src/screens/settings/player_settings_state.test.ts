@@ -61,6 +61,24 @@ describe('_PlayerSettingsScreenState', () => {
     expect(state.style).toEqual({ sub_font_fa: 'sahel', sub_font_en: 'condensed', sub_weight: 'bold' });
   });
 
+  it('a site style that comes after the viewer chose a font keeps that choice and fills in the rest', async () => {
+    let answer!: (style: Map<string, string>) => void;
+    const late = new Promise<Map<string, string>>((resolve) => (answer = resolve));
+    const state = new _PlayerSettingsScreenState({ api: { ...api, subStyle: () => late } });
+    state.attach(() => {});
+    await flushMicrotasks();
+    state.changeStyle('sub_font_en', 'serif');
+    answer(
+      new Map([
+        ['sub_font_fa', 'sahel'],
+        ['sub_font_en', 'narrow'],
+        ['sub_weight', 'black'],
+      ]),
+    );
+    await flushMicrotasks();
+    expect(state.style).toEqual({ sub_font_fa: 'sahel', sub_font_en: 'serif', sub_weight: 'black' });
+  });
+
   it('keeps every change on screen until the save, which stores preferences, device style and site style', async () => {
     const state = await screen();
     state.change({ sub_mode: 'dual' });

@@ -27,6 +27,8 @@ export class _PlayerSettingsScreenState extends ScreenState<{ api: PlayerSetting
   preferences: PlayerPrefs | undefined;
   saving = false;
   style: SubStyle = { ...SUB_STYLE_DEFAULTS };
+  /** The style keys the viewer chose since the screen opened; a late site answer leaves them be. */
+  private readonly chosen = new Set<SubStyleKey>();
 
   override initState(): void {
     void this.widget.api
@@ -51,7 +53,11 @@ export class _PlayerSettingsScreenState extends ScreenState<{ api: PlayerSetting
       style.sub_weight = site.get('sub_weight') ?? style.sub_weight;
     }
     for (const key of STYLE_KEYS) if (!isStyleChoice(key, style[key])) style[key] = SUB_STYLE_DEFAULTS[key];
-    this.setState(() => (this.style = style));
+    this.setState(() => {
+      const shown = { ...this.style };
+      for (const key of STYLE_KEYS) if (!this.chosen.has(key)) shown[key] = style[key];
+      this.style = shown;
+    });
   }
 
   change(fields: Partial<PlayerPrefs>): void {
@@ -60,6 +66,7 @@ export class _PlayerSettingsScreenState extends ScreenState<{ api: PlayerSetting
   }
 
   changeStyle(key: SubStyleKey, value: string): void {
+    this.chosen.add(key);
     this.setState(() => (this.style = { ...this.style, [key]: value }));
   }
 
