@@ -293,6 +293,7 @@ describe('addresses that fail for good', () => {
     ['http: HTTP error 404 Not Found', PlayerText.gone],
     ['http: HTTP error 403 Forbidden', PlayerText.gone],
     ['Server returned 410 Gone', PlayerText.gone],
+    ['HTTP/1.1 403', PlayerText.gone],
     [REFUSED_ADDRESS, REFUSED_ADDRESS],
   ])('"%s" ends the spinner with a message and is never reconnected', async (error, text) => {
     const s = await startScreen(film(), { duration: 0 });
@@ -306,6 +307,20 @@ describe('addresses that fail for good', () => {
     await s.clock.advance(5 * MINUTE);
     expect(s.opens()).toHaveLength(1);
     expect(s.state.message.current?.text).toBe(text);
+  });
+
+  it.each([
+    'Failed to open https://cdn.test/films/403/film.mp4: Connection reset by peer',
+    "tcp: Failed to open 'https://cdn.test/404/film.mp4'",
+    'http: HTTP error 503 Service Unavailable at https://cdn.test/s/410.mp4',
+  ])('"%s" names the status in its address only, and is reconnected', async (error) => {
+    const s = await startScreen(film());
+    s.player.snapshot.playing = true;
+    s.player.streams.error.add(error);
+    await s.settle();
+    expect(s.state._gone).toBe(false);
+    await s.run(30_000);
+    expect(s.opens().length).toBeGreaterThan(1);
   });
 
   it('shows other engine errors for 4 seconds', async () => {
