@@ -47,4 +47,18 @@ describe('the player layers', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('lets the viewer dismiss a message that stays, without running its action', () => {
+    const run = vi.fn();
+    const slot = new MessageSlot(() => {});
+    slot.show('اتصال به سرور برقرار نشد.', undefined, { label: 'دوباره', run });
+    const { rerender } = render(<MessageBar slot={slot} />);
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    rerender(<MessageBar slot={slot} />);
+    expect(run).not.toHaveBeenCalled();
+    expect(screen.queryByRole('status')).toBeNull();
+    slot.show('خطای پخش: x', 4000);
+    rerender(<MessageBar slot={slot} />);
+    expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+  });
 });

@@ -8,6 +8,8 @@ export interface MessageAction {
 export interface ShownMessage {
   readonly text: string;
   readonly action: MessageAction | undefined;
+  /** Shown until taken away: the viewer can dismiss it. */
+  readonly lasting: boolean;
 }
 
 /** The player's one message line: a new message replaces the shown one; a message without a time stays. */
@@ -19,7 +21,7 @@ export class MessageSlot {
 
   show(text: string, ms: number | undefined, action?: MessageAction): void {
     this.timer?.cancel();
-    this.current = { text, action };
+    this.current = { text, action, lasting: ms === undefined };
     this.timer = ms === undefined ? undefined : clock().setTimeout(() => this.hide(), ms);
     this.changed();
   }
