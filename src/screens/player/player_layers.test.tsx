@@ -1,13 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '../../platform/clock';
+import { systemClock } from '../../platform/clock/system_clock';
 import { MessageBar } from './message_bar';
 import { MessageSlot } from './player_message';
 import { ResumePrompt } from './resume_prompt';
+import { SeekBar } from './seek_bar';
 import { tenBitChoice } from './ten_bit';
 import { TenBitDialog } from './ten_bit_dialog';
+import { film, MINUTE, startScreen } from './testing/player_harness';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setClock(systemClock);
+});
 
 describe('the player layers', () => {
   it('answers the 10-bit dialog with the quality of the button pressed, or none for "بستن"', () => {
@@ -46,6 +53,21 @@ describe('the player layers', () => {
     rerender(<MessageBar slot={slot} />);
     expect(run).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('seeks a two-hour film to the second the bar is let go at', async () => {
+    const s = await startScreen(film(), { duration: 120 * MINUTE + 500 });
+    s.player.moveTo(61_400);
+    const { rerender } = render(<SeekBar state={s.state} />);
+    const bar = screen.getByRole('slider');
+    expect([bar.getAttribute('max'), (bar as HTMLInputElement).value]).toEqual(['7201', '61']);
+    fireEvent.pointerDown(bar);
+    fireEvent.change(bar, { target: { value: '3601' } });
+    expect(s.state._shownPos).toBe(3_601_000);
+    rerender(<SeekBar state={s.state} />);
+    fireEvent.pointerUp(bar);
+    expect(s.player.calls.at(-1)).toBe('seek 3601000');
+    s.close();
   });
 
   it('lets the viewer dismiss a message that stays, without running its action', () => {
