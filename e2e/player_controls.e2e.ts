@@ -12,10 +12,12 @@ const paused = (page: Page) => page.evaluate(() => document.querySelector('video
 const subtitles = (page: Page) => page.getByTestId('player-subtitles');
 
 async function controls(page: Page) {
-  if (!(await page.getByTestId('player-controls').isVisible())) {
+  // Controls fading out are still drawn but take no taps: only a back button a viewer can reach counts.
+  const reachable = page.getByTestId('player-controls').getByRole('button', { name: 'بازگشت' });
+  if (!(await reachable.isVisible())) {
     await page.getByTestId('player-gestures').click({ position: { x: 420, y: 80 } });
   }
-  await page.getByTestId('player-controls').waitFor();
+  await reachable.waitFor();
 }
 
 describe('player controls and subtitles in Chromium', () => {

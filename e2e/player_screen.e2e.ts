@@ -27,10 +27,12 @@ const video = (page: Page) => ({
 
 /** Shows the controls (they hide while playing) and answers the seek bar. */
 async function controls(page: Page) {
-  if (!(await page.getByTestId('player-controls').isVisible())) {
+  // Controls fading out are still drawn but take no taps: only a back button a viewer can reach counts.
+  const reachable = page.getByTestId('player-controls').getByRole('button', { name: 'بازگشت' });
+  if (!(await reachable.isVisible())) {
     await page.getByRole('button', { name: 'نمایش کنترل‌ها' }).click({ position: { x: 40, y: 200 } });
   }
-  await page.getByTestId('player-controls').waitFor();
+  await reachable.waitFor();
   return page.getByRole('slider', { name: 'جابه‌جایی در زمان' });
 }
 

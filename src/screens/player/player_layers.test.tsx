@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../platform/clock';
+import { FakeClock } from '../../platform/clock/fake_clock';
 import { systemClock } from '../../platform/clock/system_clock';
+import { FADE_MS, FadeLayer } from './fade_layer';
 import { MessageBar } from './message_bar';
 import { MessageSlot } from './player_message';
 import { ResumePrompt } from './resume_prompt';
@@ -53,6 +55,28 @@ describe('the player layers', () => {
     rerender(<MessageBar slot={slot} />);
     expect(run).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('fades the controls out over their fade time, taking no touches meanwhile, then removes them', async () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    const layer = (shown: boolean) => (
+      <FadeLayer shown={shown}>
+        <button type="button">پخش</button>
+      </FadeLayer>
+    );
+    const { rerender } = render(layer(true));
+    const fading = () => screen.getByText('پخش').parentElement!;
+    expect(fading().hasAttribute('inert')).toBe(false);
+    rerender(layer(false));
+    expect(fading().hasAttribute('inert')).toBe(true);
+    expect(fading().hasAttribute('data-leaving')).toBe(true);
+    await act(() => clock.advance(FADE_MS - 1));
+    expect(screen.queryByText('پخش')).not.toBeNull();
+    await act(() => clock.advance(1));
+    expect(screen.queryByText('پخش')).toBeNull();
+    rerender(layer(true));
+    expect(fading().hasAttribute('data-leaving')).toBe(false);
   });
 
   it('seeks a two-hour film to the second the bar is let go at', async () => {

@@ -4,6 +4,7 @@ import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { AudioSheet } from './audio_sheet';
 import { EpisodePanel } from './episode_panel';
+import { FadeLayer } from './fade_layer';
 import { GestureLayer } from './gesture_layer';
 import { LockedOverlay } from './locked_overlay';
 import { MessageBar } from './message_bar';
@@ -51,7 +52,9 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
           <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
         </div>
       ) : null}
-      {controlsUp ? state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} /> : null}
+      <FadeLayer shown={controlsUp}>
+        {state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} />}
+      </FadeLayer>
       {/* Above the controls, so a drag's target is never hidden behind the play button. */}
       <PlayerBubbles state={state} />
       {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
