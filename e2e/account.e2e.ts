@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { leftToRight } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS, shot } from './support/journey';
 
 // The signed-in account against the demo site: the dashboard, editing the profile, buying a plan
@@ -121,6 +122,11 @@ describe('account', () => {
     // Newest first: the cancelled one, then the paid one.
     expect(await rows.nth(0).getAttribute('data-done')).toBe('false');
     expect(await rows.nth(1).getAttribute('data-done')).toBe('true');
+    // The site's date and time stay in their own order inside the Persian line: date, then time.
+    const facts = history.getByTestId('purchase-facts').first();
+    const [day, time] =
+      /(\d{4}-\d\d-\d\d) (\d\d:\d\d:\d\d)/.exec((await facts.textContent()) ?? '')?.slice(1) ?? [];
+    expect(await leftToRight(facts, [day!, time!])).toEqual([day, time]);
     await shot(page, 'account-transactions');
     await back('transactions-screen');
   });
@@ -132,6 +138,13 @@ describe('account', () => {
     await wallet.getByTestId('referral').getByText('دعوت دوستان').waitFor();
     await expect.poll(() => wallet.getByTestId('wallet-entry').count()).toBe(2);
     await wallet.getByText('شارژ کیف پول').waitFor();
+    // Read right to left, every amount comes before its unit, a signed one too.
+    const amounts = wallet.getByTestId('wallet-entry').getByText(/ ت$/);
+    expect(await amounts.allTextContents()).toEqual(['-۱۲۹,۰۰۰ ت', '۲۷۹,۰۰۰ ت']);
+    for (const amount of await amounts.all()) {
+      const number = (await amount.textContent())!.split(' ')[0]!;
+      expect(await leftToRight(amount, ['ت', number])).toEqual(['ت', number]);
+    }
     await shot(page, 'account-wallet');
     await back('wallet-screen');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { shownWithoutStart } from './support/boxes';
+import { leftToRight, lineStarts, shownWithoutStart } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -95,12 +95,18 @@ describe('support tickets', () => {
     for (const facts of await screen.getByTestId('ticket-facts').all()) {
       const date = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec((await facts.textContent()) ?? '')?.[0] ?? '';
       expect(await shownWithoutStart(facts, [date])).toEqual([]);
+      // A fact that moves to the next line takes its separator along: no line starts with one.
+      expect(await lineStarts(facts)).not.toContain('·');
     }
 
     await screen.getByTestId('ticket-row').first().click();
     const chat = page.getByTestId('ticket-chat-screen');
     await expect.poll(() => chat.getByTestId('ticket-message').count()).toBe(2);
     await chat.getByText('پشتیبانی تور وال').waitFor();
+    for (const at of await chat.getByTestId('ticket-message-at').all()) {
+      const [day, time] = ((await at.textContent()) ?? '').split(' ');
+      expect(await leftToRight(at, [day!, time!])).toEqual([day, time]);
+    }
     await shot(page, 'ticket-chat');
     await chat.getByRole('textbox', { name: 'پاسخ' }).fill('ممنون، درست شد.');
     await chat.getByRole('button', { name: 'ارسال' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { overlappingParts } from './support/boxes';
+import { leftToRight, overlappingParts } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 
 // The ranked and curated pages and the artists at phone size against the demo site, each opened
@@ -83,6 +83,10 @@ describe('ranked lists', () => {
       .first()
       .waitFor();
     await pictures(box);
+    // Dollar amounts keep their sign in front inside the Persian tags.
+    const tags = box.getByText(/^(آخر هفته|کل) \$/);
+    expect(await tags.count()).toBeGreaterThan(1);
+    for (const tag of await tags.all()) expect(await leftToRight(tag, ['$', 'M'])).toEqual(['$', 'M']);
     await page.screenshot({ path: `${SHOTS}/box-office.png` });
 
     await openLink('برندگان اسکار');

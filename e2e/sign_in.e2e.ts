@@ -170,6 +170,14 @@ describe('sign-in', () => {
     await login.getByRole('button', { name: 'ایمیل و رمز' }).click();
     const email = login.getByTestId('auth-email');
     await email.waitFor();
+    // What is typed into the Latin fields runs and aligns left to right.
+    for (const label of ['ایمیل، نام کاربری یا شماره', 'رمز عبور']) {
+      const look = await email.getByLabel(label).evaluate((field) => {
+        const style = getComputedStyle(field);
+        return `${style.direction} ${style.textAlign}`;
+      });
+      expect(look).toBe('ltr left');
+    }
     await shot(page, 'sign-in-email');
     await email.getByRole('button', { name: 'عضو شو، رایگان است' }).click();
     await login.getByTestId('auth-register').waitFor();

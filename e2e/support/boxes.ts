@@ -72,3 +72,54 @@ export async function shownWithoutStart(line: Locator, texts: readonly string[])
     });
   }, texts);
 }
+
+/**
+ * `marks`, each written whole in one text of `line`, sorted by where their first letters stand on
+ * the screen, from left to right: the order a viewer sees, which a stored string does not tell.
+ */
+export async function leftToRight(line: Locator, marks: readonly string[]): Promise<string[]> {
+  return line.evaluate((root, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const leftOf = (mark: string) => {
+      const node = nodes.find((n) => n.data.includes(mark));
+      if (node === undefined) throw new Error(`"${mark}" is not written whole in the line`);
+      const range = document.createRange();
+      const at = node.data.indexOf(mark);
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return wanted
+      .map((mark) => ({ mark, left: leftOf(mark) }))
+      .sort((a, b) => a.left - b.left)
+      .map(({ mark }) => mark);
+  }, marks);
+}
+
+/** The character that begins each shown line of `line`, read right to left: its rightmost visible one. */
+export async function lineStarts(line: Locator): Promise<string[]> {
+  return line.evaluate((root) => {
+    const clip = root.getBoundingClientRect();
+    const starts = new Map<number, { right: number; char: string }>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let at = 0; at < node.data.length; at++) {
+        const char = node.data.charAt(at);
+        if (char.trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getBoundingClientRect();
+        const shown = box.width > 0 && box.left >= clip.left - 0.5 && box.right <= clip.right + 0.5;
+        if (!shown || box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) continue;
+        const row = Math.round(box.top + box.height / 2);
+        const seen = starts.get(row);
+        if (seen === undefined || box.right > seen.right) starts.set(row, { right: box.right, char });
+      }
+    }
+    return [...starts.entries()].sort(([a], [b]) => a - b).map(([, start]) => start.char);
+  });
+}

@@ -25,15 +25,21 @@ interface FactLineProps {
 export function FactLine({ facts, fit }: FactLineProps) {
   const shown = facts.filter((fact) => fact !== '');
   if (fit !== undefined) {
+    // Every fact carries its separator in front; the row reaches one separator beyond the line's
+    // start, where the clip hides it, so a line never begins with a separator.
     return (
       <span className={`tv-facts tv-facts-${fit}`}>
-        {shown.map((fact, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the facts are drawn fresh in their given order
-          <span key={at} className="tv-fact">
-            {at > 0 ? <span className="tv-fact-sep">·</span> : null}
-            <bdi className="tv-ellipsis">{fact}</bdi>
-          </span>
-        ))}
+        <span className="tv-facts-row">
+          {shown.map((fact, at) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the facts are drawn fresh in their given order
+            <span key={at} className="tv-fact">
+              <span className="tv-fact-sep" aria-hidden={at === 0 ? true : undefined}>
+                ·
+              </span>
+              <bdi className="tv-ellipsis">{fact}</bdi>
+            </span>
+          ))}
+        </span>
       </span>
     );
   }

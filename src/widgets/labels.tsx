@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import './layout.css';
 
 /** A fully rounded label, only as wide as its text. */
@@ -21,7 +22,7 @@ export function Pill({
  * A small tag. Its text takes its direction from its first letter: Latin tags ("10bit") run left to
  * right, and a Persian one ("۶ عنوان") keeps its count in front when read right to left.
  */
-export function MiniTag({ text, color, textColor }: { text: string; color: string; textColor: string }) {
+export function MiniTag({ text, color, textColor }: { text: ReactNode; color: string; textColor: string }) {
   return (
     <span className="tv-mini-tag" dir="auto" style={{ background: color, color: textColor }}>
       {text}

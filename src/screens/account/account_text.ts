@@ -35,12 +35,9 @@ export function firstText(json: JsonMap, ...keys: string[]): string {
   return '';
 }
 
-/** The non-empty texts of `keys`, joined by " · ". */
-export function detailLine(json: JsonMap, ...keys: string[]): string {
-  return keys
-    .map((key) => s(json.get(key)))
-    .filter((text) => text !== '')
-    .join(' · ');
+/** The non-empty texts of `keys`, the facts of a row's grey line. */
+export function detailFacts(json: JsonMap, ...keys: string[]): string[] {
+  return keys.map((key) => s(json.get(key))).filter((text) => text !== '');
 }
 
 /**

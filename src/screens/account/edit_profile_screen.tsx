@@ -24,7 +24,7 @@ export function EditProfileScreen({ api = Api.instance }: { api?: EditProfileApi
         <label className="acc-field">
           <span>ایمیل</span>
           <input
-            className="tv-field tv-ltr"
+            className="tv-field tv-latin-field"
             type="email"
             inputMode="email"
             dir="ltr"
@@ -36,7 +36,7 @@ export function EditProfileScreen({ api = Api.instance }: { api?: EditProfileApi
         <label className="acc-field">
           <span>رمز عبور جدید (خالی = بدون تغییر)</span>
           <input
-            className="tv-field tv-ltr"
+            className="tv-field tv-latin-field"
             type="password"
             dir="ltr"
             autoComplete="new-password"

@@ -70,7 +70,7 @@ function PlansBody({ state, answer }: { state: _PlansScreenState; answer: JsonMa
         })}
       </div>
       <input
-        className="tv-field tv-ltr"
+        className="tv-field tv-latin-field"
         dir="ltr"
         aria-label="کد تخفیف (اختیاری)"
         placeholder="کد تخفیف (اختیاری)"

@@ -1,6 +1,7 @@
 import { Api } from '../../api';
 import type { JsonMap } from '../../models';
 import { Session } from '../../session';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon } from '../../widgets/icon';
 import { Pill } from '../../widgets/labels';
 import { PageHead } from '../../widgets/page_head';
@@ -8,7 +9,7 @@ import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
 import { SIGN_IN_FIRST } from './account_pages_text';
-import { detailLine, firstText } from './account_text';
+import { detailFacts, firstText } from './account_text';
 import { _Loader } from './loader';
 import { _icon, _SessionsScreenState, type SessionsApi, sessionList } from './sessions_state';
 import './account.css';
@@ -16,7 +17,7 @@ import './account.css';
 function SessionRow({ session, state }: { session: JsonMap; state: _SessionsScreenState }) {
   const current = session.get('is_current') === true;
   const name = firstText(session, 'client_name', 'browser', 'source_label') || 'دستگاه';
-  const line = detailLine(session, 'source_label', 'ip', 'last_seen_human');
+  const facts = detailFacts(session, 'source_label', 'ip', 'last_seen_human');
   return (
     <Panel padding="12px 14px" borderColor={current ? '#4D7CFF80' : undefined}>
       <div className="acc-row" data-testid="session-row" data-current={current}>
@@ -25,9 +26,9 @@ function SessionRow({ session, state }: { session: JsonMap; state: _SessionsScre
           <div className="acc-row-title tv-ellipsis" dir="auto">
             {name}
           </div>
-          {line !== '' ? (
-            <div className="acc-row-sub tv-ellipsis" dir="auto">
-              {line}
+          {facts.length > 0 ? (
+            <div className="acc-row-sub">
+              <FactLine facts={facts} fit="cut" />
             </div>
           ) : null}
         </div>

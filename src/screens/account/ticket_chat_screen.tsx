@@ -1,5 +1,6 @@
 import { i, type JsonMap, s } from '../../models';
 import { Icon } from '../../widgets/icon';
+import { Ltr } from '../../widgets/isolate';
 import { PageHead } from '../../widgets/page_head';
 import { useScreenState } from '../../widgets/screen_state';
 import { _Loader } from './loader';
@@ -70,7 +71,9 @@ function Bubble({ message }: { message: JsonMap }) {
       <div className="tk-bubble-text" dir="auto">
         {_plain(s(message.get('msg')))}
       </div>
-      <div className="tk-bubble-at">{s(message.get('created_at'))}</div>
+      <div className="tk-bubble-at" data-testid="ticket-message-at">
+        <Ltr text={s(message.get('created_at'))} />
+      </div>
     </div>
   );
 }

@@ -1,14 +1,17 @@
+import type { ReactNode } from 'react';
 import { Api } from '../../api';
 import { type JsonMap, s } from '../../models';
 import { Session } from '../../session';
 import { faDigits } from '../../utils';
+import { FactLine } from '../../widgets/fact_line';
 import { Icon } from '../../widgets/icon';
+import { Amount, Ltr } from '../../widgets/isolate';
 import { PageHead } from '../../widgets/page_head';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { EmptyState } from '../../widgets/status_views';
 import { SIGN_IN_FIRST } from './account_pages_text';
-import { _money, detailLine, firstText } from './account_text';
+import { _money, detailFacts, firstText } from './account_text';
 import { _Loader } from './loader';
 import {
   _TransactionsScreenState,
@@ -23,7 +26,7 @@ import {
 } from './wallet_state';
 import './account.css';
 
-function _Stat({ value, label }: { value: string; label: string }) {
+function _Stat({ value, label }: { value: ReactNode; label: string }) {
   return (
     <div className="acc-stat">
       <span className="acc-stat-value">{value}</span>
@@ -58,7 +61,7 @@ function Referral({ state }: { state: _WalletScreenState }) {
         </div>
         <div className="acc-stats">
           <_Stat value={faDigits(s(ref.get('referred_users_count')) || '0')} label="دعوت‌شده" />
-          <_Stat value={`${_money(ref.get('total_earnings'))} ت`} label="درآمد" />
+          <_Stat value={<Amount value={_money(ref.get('total_earnings'))} unit="ت" />} label="درآمد" />
         </div>
       </div>
     </Panel>
@@ -79,13 +82,11 @@ function WalletEntry({ entry }: { entry: JsonMap }) {
           <div className="acc-row-title" dir="auto">
             {entryText(entry)}
           </div>
-          <div className="acc-row-sub tv-ltr" dir="ltr">
-            {s(entry.get('created_at'))}
+          <div className="acc-row-sub">
+            <Ltr text={s(entry.get('created_at'))} />
           </div>
         </div>
-        <span className="acc-amount" dir="ltr">
-          {_money(entry.get('amount'))} ت
-        </span>
+        <Amount className="acc-amount" value={_money(entry.get('amount'))} unit="ت" />
       </div>
     </Panel>
   );
@@ -97,7 +98,9 @@ function WalletBody({ state, wallet }: { state: _WalletScreenState; wallet: Json
     <div className="acc-list acc-list-8">
       <div className="acc-balance" data-testid="wallet-balance">
         <span>موجودی کیف پول</span>
-        <strong>{_money(wallet.get('balance'))} تومان</strong>
+        <strong>
+          <Amount value={_money(wallet.get('balance'))} unit="تومان" />
+        </strong>
       </div>
       <Referral state={state} />
       <div className="acc-group-title">تراکنش‌ها</div>
@@ -131,7 +134,7 @@ export function WalletScreen({ api = Api.instance }: { api?: WalletApi }) {
 
 function Purchase({ purchase }: { purchase: JsonMap }) {
   const done = isPurchaseDone(purchase.get('status'));
-  const line = detailLine(purchase, 'created_at', 'date', 'gateway');
+  const facts = detailFacts(purchase, 'created_at', 'date', 'gateway');
   return (
     <Panel padding="12px 14px">
       <div className="acc-row" data-testid="purchase" data-done={done}>
@@ -140,9 +143,9 @@ function Purchase({ purchase }: { purchase: JsonMap }) {
           <div className="acc-row-title" dir="auto">
             {firstText(purchase, 'plan_name', 'title') || 'اشتراک'}
           </div>
-          {line !== '' ? (
-            <div className="acc-row-sub" dir="auto">
-              {line}
+          {facts.length > 0 ? (
+            <div className="acc-row-sub" data-testid="purchase-facts">
+              <FactLine facts={facts} fit="wrap" />
             </div>
           ) : null}
         </div>

@@ -62,7 +62,7 @@ export function Field({ icon, value, onText, ltr, floating, suffix, className, .
   const control = (
     <input
       {...input}
-      className={`${ltr ? 'auth-ltr' : ''} ${className ?? ''}`}
+      className={`${ltr ? 'tv-latin-field' : ''} ${className ?? ''}`}
       dir={ltr ? 'ltr' : undefined}
       value={value}
       placeholder={floating ? ' ' : input.placeholder}

@@ -18,7 +18,7 @@ export function EmailScreen(props: EmailScreenProps) {
         icon="person"
         type="text"
         inputMode="email"
-        autoComplete="username email"
+        autoComplete="username"
         ltr
         value={state.identifier}
         onText={(text) => state.edit('identifier', text)}

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../models';
 import { i, s } from '../../models/readers';
 import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
+import { Ltr } from '../../widgets/isolate';
 import { MiniTag } from '../../widgets/labels';
 import { openDetail } from '../../widgets/navigation';
 import { NetImg } from '../../widgets/net_img';
@@ -76,8 +77,28 @@ function BoxOfficeRow({ row, at }: { row: JsonMap; at: number }) {
               {title}
             </span>
             <span className="ls-box-tags">
-              {weekend ? <MiniTag text={`آخر هفته ${weekend}`} color={TAG_BACK} textColor="#3DDC97" /> : null}
-              {gross ? <MiniTag text={`کل ${gross}`} color={TAG_BACK} textColor="#C9D3E3" /> : null}
+              {weekend ? (
+                <MiniTag
+                  text={
+                    <>
+                      آخر هفته <Ltr text={weekend} />
+                    </>
+                  }
+                  color={TAG_BACK}
+                  textColor="#3DDC97"
+                />
+              ) : null}
+              {gross ? (
+                <MiniTag
+                  text={
+                    <>
+                      کل <Ltr text={gross} />
+                    </>
+                  }
+                  color={TAG_BACK}
+                  textColor="#C9D3E3"
+                />
+              ) : null}
               {weeks ? (
                 <MiniTag text={`${faDigits(weeks)} هفته`} color={TAG_BACK} textColor="#C9D3E3" />
               ) : null}
