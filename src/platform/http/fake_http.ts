@@ -1,4 +1,4 @@
-import { type Http, HttpFailure, type HttpRequest, type HttpResponse } from './http';
+import { failures, type Http, type HttpRequest, type HttpResponse } from './http';
 
 export type FakeHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -17,7 +17,7 @@ export class FakeHttp implements Http {
     const response = await this.handler(request);
     const size = response.bytes?.length ?? new TextEncoder().encode(response.text).length;
     if (request.maxBytes !== undefined && size > request.maxBytes) {
-      throw new HttpFailure('receiveTimeout', `answer larger than ${request.maxBytes} bytes`, true);
+      throw failures.tooLarge(request.maxBytes);
     }
     return response;
   }

@@ -2,13 +2,14 @@ import { clock, type Timer } from '../clock';
 import {
   DEFAULT_DEADLINE_MS,
   DEFAULT_MAX_BYTES,
+  failures,
   type Http,
   HttpFailure,
   type HttpRequest,
   type HttpResponse,
 } from './http';
 
-// One form for the browser, Capacitor's web view and Node: each has fetch.
+// The browser's and Node's form; the shell's goes through the native HTTP stack instead.
 export const fetchHttp: Http = {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
@@ -28,16 +29,10 @@ export const fetchHttp: Http = {
       if (stopped) throw stopped;
       throw new HttpFailure('connection', error instanceof Error ? error.message : String(error));
     };
-    const deadline = clock().setTimeout(
-      () => stop(new HttpFailure('receiveTimeout', `no whole answer within ${deadlineMs} ms`)),
-      deadlineMs,
-    );
-    const tooLarge = () => new HttpFailure('receiveTimeout', `answer larger than ${maxBytes} bytes`, true);
+    const deadline = clock().setTimeout(() => stop(failures.deadline(deadlineMs)), deadlineMs);
+    const tooLarge = () => failures.tooLarge(maxBytes);
 
-    arm(
-      request.connectTimeoutMs,
-      new HttpFailure('connectTimeout', `connect timeout ${request.connectTimeoutMs} ms`),
-    );
+    arm(request.connectTimeoutMs, failures.connectTimeout(request.connectTimeoutMs));
     try {
       const response = await fetch(request.url, {
         method: request.method,
@@ -46,10 +41,7 @@ export const fetchHttp: Http = {
         signal: abort.signal,
       }).catch(fail);
       if (Number(response.headers.get('content-length') ?? 0) > maxBytes) stop(tooLarge());
-      const receiveTimeout = new HttpFailure(
-        'receiveTimeout',
-        `receive timeout ${request.receiveTimeoutMs} ms`,
-      );
+      const receiveTimeout = failures.receiveTimeout(request.receiveTimeoutMs);
       arm(request.receiveTimeoutMs, receiveTimeout);
       const chunks: Uint8Array[] = [];
       let size = 0;

@@ -43,6 +43,15 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The failures every form reports, spelled alike. */
+export const failures = {
+  connectTimeout: (ms: number) => new HttpFailure('connectTimeout', `connect timeout ${ms} ms`),
+  receiveTimeout: (ms: number) => new HttpFailure('receiveTimeout', `receive timeout ${ms} ms`),
+  deadline: (ms: number) => new HttpFailure('receiveTimeout', `no whole answer within ${ms} ms`),
+  tooLarge: (maxBytes: number) =>
+    new HttpFailure('receiveTimeout', `answer larger than ${maxBytes} bytes`, true),
+};
+
 export interface Http {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
