@@ -9,6 +9,7 @@ import {
   episodeState,
   type PickerSetup,
   pickerSetup,
+  playable,
   STATE_COLOR,
   seasonChipLine,
   statusLine,
@@ -80,16 +81,17 @@ function EpisodePicker({ detail, setup, close }: EpisodePickerProps) {
           const state = episodeState(detail, season.number, episode);
           const color = STATE_COLOR[state];
           const isNew = season === last && setup.newEpisodes.has(episode.number);
-          const canPlay = state !== 'none';
+          // A watched or current episode without a link is shown but plays nothing.
+          const canPlay = playable(episode);
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: episodes may share a number
               key={at}
               type="button"
-              className={`box-pcard tv-press${state === 'current' ? ' box-pcard-on' : ''}`}
+              className={`box-pcard${canPlay ? ' tv-press' : ''}${state === 'current' ? ' box-pcard-on' : ''}`}
               data-testid="picker-episode"
+              disabled={!canPlay}
               onClick={() => {
-                if (!canPlay) return;
                 close(
                   buildPlayRequest(detail, {
                     season: season.number,
