@@ -35,6 +35,7 @@ class FakeHomeApi implements HomeApi {
   }
   home = () => this.record<HomeData>('home', this.homes);
   trending = () => this.record<TrendData>('trending');
+  top250Chart = (series: boolean) => this.record<unknown>(`top250Chart:${series}`);
   refreshUnread = () => this.record<void>('refreshUnread');
   collections = () => this.record<Term[]>('collections');
   siteHome = () => this.record<SiteHome | undefined>('siteHome');
@@ -68,6 +69,7 @@ describe('_HomeScreenState', () => {
     expect(api.calls).toEqual([
       'home',
       'trending',
+      'top250Chart:false',
       'refreshUnread',
       'collections',
       'siteHome',

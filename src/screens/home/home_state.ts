@@ -19,6 +19,7 @@ import type { WeeklyApi } from './weekly/weekly_state';
 export interface HomeApi extends WeeklyApi {
   home(): Promise<HomeData>;
   trending(): Promise<TrendData>;
+  top250Chart(series: boolean): Promise<unknown>;
   refreshUnread(): Promise<void>;
   collections(): Promise<Term[]>;
   siteHome(): Promise<SiteHome | undefined>;
@@ -67,6 +68,8 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
     const api = this.api;
     this.future = this.watch(api.home());
     this.trend = this.watch(api.trending());
+    // Asks the films' chart early so the site has it ready when its page opens; the answer is unused.
+    void api.top250Chart(false).catch(() => {});
     void api.refreshUnread().catch(() => {});
     this.cols = this.watch(api.collections().catch(empty<Term>));
     this.site = this.watch(api.siteHome().catch(() => undefined));
