@@ -6,6 +6,8 @@ import { ValueNotifier } from '../../notifier';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { prefs } from '../../platform/prefs';
+import { detachedContext } from '../../widgets/page_stack/page_context';
+import { PageMessenger } from '../../widgets/toast/messenger';
 import { _Reel } from './reel';
 import { leaveEvent } from './reel_events';
 import { _ReelsScreenState, type ReelsDeps } from './reels_state';
@@ -95,6 +97,7 @@ describe('the guest gate', () => {
     await state._onPage(1);
     await state._onPage(2);
     expect((await prefs()).getInt('reels_g')).toBe(3);
+    await flushMicrotasks();
     player.calls.length = 0;
     await state._onPage(3);
     expect(player.calls).toEqual(['pause']);
@@ -239,6 +242,19 @@ describe('actions', () => {
     expect(state.deps.api.watchlistTick.value).toBe(1);
   });
 
+  it('shows its messages for two seconds', async () => {
+    pages = [page(clip(1))];
+    const state = await feed();
+    const messenger = new PageMessenger();
+    state.context = { ...detachedContext, messenger };
+    await state._list(state._items[0]!);
+    expect(messenger.current?.text).toBe('ذخیره شد؛ بعداً در «لیست تماشا» ببینید');
+    await fake.clock.advance(1_999);
+    expect(messenger.current).toBeDefined();
+    await fake.clock.advance(1);
+    expect(messenger.current).toBeUndefined();
+  });
+
   it('switching mode while a guest sees the gate only marks the tab', async () => {
     signedIn = false;
     await (await prefs()).setInt('reels_g', 3);
@@ -258,6 +274,38 @@ it.each([
   [12345, '۱۲K'],
 ])('_fa(%i) is %s', (n, text) => {
   expect(_fa(n)).toBe(text);
+});
+
+describe('the engine', () => {
+  it('opens the first clip only once its settings, the audio output among them, are applied', async () => {
+    let applied!: () => void;
+    player.configure = () => {
+      player.calls.push('configure');
+      return new Promise<void>((done) => (applied = done));
+    };
+    pages = [page(clip(1))];
+    await feed();
+    expect(opened()).toEqual([]);
+    applied();
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect(opened()).toEqual(['open https://site.test/t/1.mp4']);
+  });
+
+  it.each([
+    ['a clip page', 1, ['play']],
+    ['the gate page after the last clip', 3, []],
+  ])('coming back to the application on %s (page %i) plays %j', async (_, at, calls) => {
+    signedIn = false;
+    pages = [page(clip(1), clip(2), clip(3))];
+    const state = await feed();
+    await state._onPage(at);
+    await flushMicrotasks();
+    fake.lifecycle.setState('background');
+    player.calls.length = 0;
+    fake.lifecycle.setState('active');
+    expect(player.calls).toEqual(calls);
+  });
 });
 
 it('plays nothing while the tab is not shown, and starts when first shown', async () => {

@@ -24,6 +24,8 @@ const PREFETCH_LEFT = 3;
 const SKIP_INTRO_WAIT_MS = 8_000;
 const SKIP_TO_MS = 6_000;
 const HEART_MS = 700;
+/** The feed's own messages are short: the next clip is a swipe away. */
+export const REELS_TOAST_MS = 2000;
 
 export type ReelsApi = Pick<Api, 'reelsFeed' | 'reelsEvents' | 'reelsLike' | 'reelsList' | 'watchlistTick'>;
 
@@ -80,6 +82,8 @@ export class _ReelsScreenState extends ScreenState<ReelsProps> {
   /** The clip whose trailer the engine holds now; positions count only for it. */
   private opened: _Reel | undefined;
   private playerInstance: TorPlayer | undefined;
+  /** Settles once the engine settings (the audio output among them) are applied, well or not. */
+  private _aoReady: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
   private heartTimer: Timer | undefined;
   /** Set by the view: brings the pages back to the first. */
@@ -139,7 +143,7 @@ export class _ReelsScreenState extends ScreenState<ReelsProps> {
 
   _initPlayer(): TorPlayer {
     const player = this.deps.createPlayer();
-    void player.configure().catch(() => {});
+    this._aoReady = player.configure().catch(() => {});
     void player.setProperty('loop-file', 'yes');
     void player.setProperty('loop-playlist', 'no');
     const stream = player.stream();
@@ -207,9 +211,11 @@ export class _ReelsScreenState extends ScreenState<ReelsProps> {
 
   async _playCur(): Promise<void> {
     if (!this.canPlay()) return;
+    const player = this.player;
+    await this._aoReady;
+    if (!this.canPlay()) return;
     const reel = this._items[this._index]!;
     this.setState(() => (this._paused = false));
-    const player = this.player;
     await player.setVolume(this._muted ? 0 : 100).catch(() => {});
     this.opened = undefined;
     await player.open(reel.trailer).catch(() => {});
@@ -363,7 +369,7 @@ export class _ReelsScreenState extends ScreenState<ReelsProps> {
   }
 
   _toast(text: string): void {
-    this.context.messenger.show(text);
+    this.context.messenger.show(text, REELS_TOAST_MS);
   }
 
   /** The retry of an empty feed. */
@@ -394,7 +400,10 @@ export class _ReelsScreenState extends ScreenState<ReelsProps> {
     if (state === 'background') {
       void this.player.pause().catch(() => {});
       this._flush();
-    } else if (this.widget.active && !this._paused && this._items.length > 0) {
+      return;
+    }
+    // Only on a clip page: the gate page after the last clip keeps the engine silent.
+    if (this.widget.active && !this._paused && this._index < this._items.length) {
       void this.player.play().catch(() => {});
     }
   }

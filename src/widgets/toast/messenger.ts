@@ -8,7 +8,8 @@ export const TOAST_EXIT_MS = 250;
 
 /** The message bar of one page. */
 export interface Messenger {
-  show(message: string): void;
+  /** `ms`: how long it stays; default `TOAST_MS`. */
+  show(message: string, ms?: number): void;
 }
 
 export interface ToastItem {
@@ -37,11 +38,11 @@ export class PageMessenger extends Notifier implements Messenger {
     return this.list.find((item) => !item.leaving);
   }
 
-  show(message: string): void {
+  show(message: string, ms = TOAST_MS): void {
     this.dismiss();
     const item: ToastItem = { id: this.nextId++, text: redactToken(message), leaving: false };
     this.list = [...this.list, item];
-    this.shownTimer = clock().setTimeout(() => this.dismiss(), TOAST_MS);
+    this.shownTimer = clock().setTimeout(() => this.dismiss(), ms);
     this.notify();
   }
 
