@@ -20,7 +20,8 @@ function sheet(): _CommentsSheetState {
       return true;
     },
     api: {
-      reelsComments: async () => json({ items: [{ user: 'سارا', text: 'عالی' }, 'not a map'] }),
+      reelsComments: async () =>
+        json({ items: [{ user: 'سارا', text: '<p>عالی <b>بود</b> &lt;3</p>' }, 'not a map'] }),
       reelsComment: async (_id: number, text: string) => {
         sent.push(text);
         return answer();
@@ -56,10 +57,11 @@ describe('_link', () => {
 });
 
 describe('_CommentsSheetState', () => {
-  it('loads the comments, reading anything else as an empty one', async () => {
+  it('loads the comments as plain text, reading anything else as an empty one', async () => {
     const state = sheet();
     await flushMicrotasks();
     expect(state._items?.map((c) => c.user)).toEqual(['سارا', '']);
+    expect(state._items?.[0]?.text).toBe('عالی بود <3');
   });
 
   it('puts a sent comment first with its moderation mark, and clears the field', async () => {

@@ -1,6 +1,7 @@
 import type { Api } from '../../api';
 import { l, m, s } from '../../models';
 import type { JsonMap } from '../../models/json';
+import { stripTags } from '../../utils';
 import { ScreenState } from '../../widgets/screen_state';
 import type { _Reel } from './reel';
 
@@ -42,7 +43,8 @@ function commentOf(value: JsonMap): ClipComment {
     initial: s(value.get('initial')),
     user: s(value.get('user')),
     ago: s(value.get('ago')),
-    text: s(value.get('text')),
+    // The site keeps comments as markup; they are shown as text, as on the title page.
+    text: stripTags(s(value.get('text'))),
     pending: value.get('pending') === true,
   };
 }
