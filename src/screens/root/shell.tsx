@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { useScreenState } from '../../widgets/screen_state';
+import { ShownScope } from '../../widgets/shown';
 import { _coach } from './coach_card';
 import { _ShellState, REELS_TAB } from './shell_state';
 import { TabBar } from './tab_bar';
@@ -27,7 +28,11 @@ export function Shell() {
           hidden={index !== tab}
           inert={index !== tab}
         >
-          {shown.has(index) ? <ErrorPanel>{page}</ErrorPanel> : null}
+          {shown.has(index) ? (
+            <ShownScope shown={index === tab}>
+              <ErrorPanel>{page}</ErrorPanel>
+            </ShownScope>
+          ) : null}
         </div>
       ))}
       {state._showCoach && tab !== REELS_TAB

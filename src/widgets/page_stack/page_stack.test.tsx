@@ -12,6 +12,7 @@ import { setLifecycle } from '../../platform/lifecycle';
 import { FakeLifecycle } from '../../platform/lifecycle/fake_lifecycle';
 import { openPage } from '../navigation';
 import { PageHead } from '../page_head';
+import { useShown } from '../shown';
 import { TOAST_MS } from '../toast/messenger';
 import { toast } from '../toast/toast';
 import { appNavKey } from './nav_key';
@@ -31,6 +32,12 @@ function Probe({ name }: { name: string }) {
       <input aria-label={`field ${name}`} />
     </div>
   );
+}
+
+function ShownProbe({ name }: { name: string }) {
+  const context = usePageContext();
+  if (name === 'root') captured = context;
+  return <div>{`${name} ${useShown() ? 'shown' : 'hidden'}`}</div>;
 }
 
 function Broken(): never {
@@ -85,6 +92,21 @@ describe('PageStack', () => {
     await settle();
     expect(screen.queryByText('second')).toBeNull();
     expect((screen.getByLabelText('field root') as HTMLInputElement).value).toBe('kept');
+  });
+
+  it('tells a page under a covering page that it is not shown, and again once uncovered', async () => {
+    render(<PageStack root={<ShownProbe name="root" />} />);
+    const rootContext = captured!;
+    act(() => void openPage(rootContext, <ShownProbe name="title" />));
+    await settle();
+    expect(screen.getByText('root hidden')).toBeTruthy();
+    expect(screen.getByText('title shown')).toBeTruthy();
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    await settle();
+    expect(screen.getByText('root shown')).toBeTruthy();
   });
 
   it('hands back what the page closes with', async () => {

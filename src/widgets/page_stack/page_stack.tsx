@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useStat
 import { ErrorPanel } from '../../error_panel';
 import { DataDialog } from '../dialogs/data_dialog';
 import { useNotifier } from '../screen_state';
+import { ShownScope } from '../shown';
 import { ToastHost } from '../toast/toast_host';
 import { appNavKey } from './nav_key';
 import { type Navigator, type PageContext, PageContextValue, setMountedNavigator } from './page_context';
@@ -100,7 +101,9 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
   // A page, sheet or dialog that fails to draw shows the failure in its own place; back still closes it.
   const body = (
     <PageContextValue.Provider value={context}>
-      <ErrorPanel>{entry.node}</ErrorPanel>
+      <ShownScope shown={!covered}>
+        <ErrorPanel>{entry.node}</ErrorPanel>
+      </ShownScope>
     </PageContextValue.Provider>
   );
   if (entry.kind === 'page') {

@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { clock } from '../../../platform/clock';
 import './cross_fade.css';
 
 interface CrossFadeProps {
@@ -38,13 +39,34 @@ export function CrossFade({ childKey, ms, className, testId, children }: CrossFa
       style={{ ['--fade-ms' as string]: `${ms}ms` }}
     >
       {leaving.map((layer) => (
-        <div key={layer.key} className="home-fade-layer home-fade-out" onAnimationEnd={() => drop(layer.key)}>
+        <LeavingLayer key={layer.key} ms={ms} onGone={() => drop(layer.key)}>
           {layer.node}
-        </div>
+        </LeavingLayer>
       ))}
       <div key={current.key} className={`home-fade-layer${leaving.length > 0 ? ' home-fade-in' : ''}`}>
         {current.node}
       </div>
+    </div>
+  );
+}
+
+/**
+ * A child fading out. It goes at its animation's end, or when its time is up: a hidden page runs no
+ * animation, so waiting for the end alone would keep every layer of a hidden stage.
+ */
+function LeavingLayer({ ms, onGone, children }: { ms: number; onGone: () => void; children: ReactNode }) {
+  const [gone] = useState(() => onGone);
+  useEffect(() => {
+    const timer = clock().setTimeout(gone, ms);
+    return () => timer.cancel();
+  }, [gone, ms]);
+  return (
+    <div
+      className="home-fade-layer home-fade-out"
+      // Its own fade only: a picture inside ends an animation of its own too.
+      onAnimationEnd={(event) => event.target === event.currentTarget && gone()}
+    >
+      {children}
     </div>
   );
 }

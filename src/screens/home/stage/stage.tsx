@@ -1,18 +1,20 @@
+import type { PostCard } from '../../../models';
 import { useDrawnFrameByFrame } from '../../../widgets/frame_queue';
 import { NetImg } from '../../../widgets/net_img';
 import { useScreenState } from '../../../widgets/screen_state';
+import { useShown } from '../../../widgets/shown';
 import { useScreenWidth } from '../../../widgets/use_display';
 import { CrossFade } from './cross_fade';
 import { StageCarousel } from './stage_carousel';
 import { StageDetails } from './stage_details';
 import { StageDots } from './stage_dots';
 import { stageCardSize } from './stage_math';
-import { _StageState, type StageProps } from './stage_state';
+import { _StageState } from './stage_state';
 import './stage.css';
 
 /** The hero of the home page: the featured titles over a blur of the one in front. */
-export function Stage(props: StageProps) {
-  const state = useScreenState((p) => new _StageState(p), props);
+export function Stage({ items }: { items: readonly PostCard[] }) {
+  const state = useScreenState((p) => new _StageState(p), { items, shown: useShown() });
   const width = useScreenWidth();
   const { w, h } = stageCardSize(width);
   const card = state.current;
@@ -33,7 +35,7 @@ export function Stage(props: StageProps) {
       <div className="home-stage-shade" />
       <div className="home-stage-column">
         <div className="home-stage-top" />
-        <StageCarousel items={props.items} ctrl={state.ctrl} viewWidth={width} cardWidth={w} cardHeight={h} />
+        <StageCarousel items={items} ctrl={state.ctrl} viewWidth={width} cardWidth={w} cardHeight={h} />
         {detailsDrawn ? (
           <>
             <CrossFade childKey={String(card.id)} ms={350} className="home-stage-details-fade">

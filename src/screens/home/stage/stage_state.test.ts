@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 
 function stage(n: number): _StageState {
-  const state = new _StageState({ items: Array.from({ length: n }, (_, id) => postCard({ id })) });
+  const items = Array.from({ length: n }, (_, id) => postCard({ id }));
+  const state = new _StageState({ items, shown: true });
   state.attach(() => {});
   return state;
 }

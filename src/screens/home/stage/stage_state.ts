@@ -7,6 +7,8 @@ import { initialPage, itemIndex, pageCount } from './stage_math';
 
 export interface StageProps {
   items: readonly PostCard[];
+  /** Whether home is on screen; while it is not, the stage rests. */
+  shown: boolean;
 }
 
 export const ADVANCE_MS = 6000;
@@ -49,7 +51,7 @@ export class _StageState extends ScreenState<StageProps> {
   }
 
   private advance(): void {
-    if (!this.mounted || this.n <= 1) return;
+    if (!this.mounted || this.n <= 1 || !this.widget.shown) return;
     this.ctrl.animateTo(this.abs + 1, ADVANCE_ANIMATION_MS, easeOutCubic);
   }
 
