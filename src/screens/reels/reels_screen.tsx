@@ -24,6 +24,14 @@ function Gate({ state }: { state: _ReelsScreenState }) {
   );
 }
 
+/** Clip pages drawn either side of the current one. */
+const PAGES_AROUND = 2;
+
+/** The height of clip pages not drawn, so the scroll position stays where the pages put it. */
+function PageSpace({ pages }: { pages: number }) {
+  return pages > 0 ? <div className="reel-space" style={{ height: `${pages * 100}%` }} /> : null;
+}
+
 /** The vertical pages, one clip each, and the gate after the last when a guest is at the limit. */
 function Pages({ state }: { state: _ReelsScreenState }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -41,6 +49,10 @@ function Pages({ state }: { state: _ReelsScreenState }) {
     const index = Math.round(view.scrollTop / view.clientHeight);
     if (index !== state._index) void state._onPage(index);
   };
+  // Only the pages next to the current one are drawn; the feed does not end, and every page drawn
+  // costs its nodes. Swipes stop at each page, so the next one is always there to snap to.
+  const first = Math.max(0, state._index - PAGES_AROUND);
+  const last = Math.min(state._items.length - 1, state._index + PAGES_AROUND);
   return (
     <div className="reel-pages" ref={ref} onScroll={onScroll}>
       {/* One surface for every clip, laid over the current page: moving it between pages would
@@ -50,9 +62,11 @@ function Pages({ state }: { state: _ReelsScreenState }) {
           {state.player.view('cover')}
         </div>
       ) : null}
-      {state._items.map((reel, index) => (
-        <ReelPage key={reel.id} state={state} reel={reel} current={index === state._index} />
+      <PageSpace pages={first} />
+      {state._items.slice(first, last + 1).map((reel, at) => (
+        <ReelPage key={reel.id} state={state} reel={reel} current={first + at === state._index} />
       ))}
+      <PageSpace pages={state._items.length - 1 - last} />
       {state._locked ? <Gate state={state} /> : null}
     </div>
   );
