@@ -2,9 +2,9 @@
 // generated two-hour file against the `subtitle` package's parse of the same text; and the cue
 // lookup at a position, per call.
 import { parseSync } from 'subtitle';
-import { decodeSubtitleBytes, parseSubtitle } from '../src/engine/subtitles/subtitle_text';
 import { CueIndex } from '../src/engine/subtitles/cue_search';
 import { fixRtlText } from '../src/engine/subtitles/rtl_repair';
+import { decodeSubtitleBytes, parseSubtitle } from '../src/engine/subtitles/subtitle_text';
 import { medians } from './timing';
 
 const CUES = 2000;
