@@ -111,7 +111,7 @@ describe('the Capacitor form of http', () => {
     expect(await nativeHttp(bridge).send(request())).toEqual(browser);
   });
 
-  it('asks the native side with the method, address, headers, body and time-outs, for raw bytes', async () => {
+  it('asks the native side with the method, address, headers, body and time-outs, for raw bytes, declaring a text body as fetch does', async () => {
     bridge.answer = async () => ({ status: 200, headers: {}, body: utf8('') });
     const http = nativeHttp(bridge);
     await http.send(
@@ -119,6 +119,7 @@ describe('the Capacitor form of http', () => {
     );
     const headers = { 'X-API-KEY': 'k', 'X-USER-TOKEN': 't', 'Content-Type': 'application/json' };
     await http.send(request({ method: 'POST', headers, body: '{"id":7}' }));
+    await http.send(request({ method: 'PUT', body: 'plain' }));
     expect(bridge.calls).toEqual([
       {
         url: 'https://bucket.example/url.txt',
@@ -133,6 +134,15 @@ describe('the Capacitor form of http', () => {
         method: 'POST',
         headers,
         data: '{"id":7}',
+        connectTimeout: 15_000,
+        readTimeout: 30_000,
+        responseType: 'arraybuffer',
+      },
+      {
+        url: 'https://site.example/wp-json/mobile/v2/home',
+        method: 'PUT',
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        data: 'plain',
         connectTimeout: 15_000,
         readTimeout: 30_000,
         responseType: 'arraybuffer',

@@ -51,10 +51,14 @@ async function nativeOptions(request: HttpRequest): Promise<HttpOptions> {
     // Raw bytes, not text: subtitles come in other encodings than UTF-8.
     responseType: 'arraybuffer',
   };
+  if (request.body === undefined) return options;
+  // The native side writes a body only under a declared type (fetch declares text itself), and
+  // picks a form's boundary itself.
+  const declared = Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
+  const type = typeof request.body === 'string' ? 'text/plain;charset=UTF-8' : 'multipart/form-data';
+  if (!declared) options.headers = { ...options.headers, 'Content-Type': type };
   if (typeof request.body === 'string') options.data = request.body;
-  else if (request.body !== undefined) {
-    // The native side writes a body only under a declared type, and picks the boundary itself.
-    options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
+  else {
     options.dataType = 'formData';
     options.data = await formEntries(request.body);
   }
