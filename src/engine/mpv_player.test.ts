@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type MpvBinding, type MpvHandle, setMpvBinding } from '../platform/mpv';
 import { nodeMpvBinding } from '../platform/mpv/node_mpv';
+import { busy } from '../platform/mpv/testing/busy';
 import { backedStore, setPrefsStore } from '../platform/prefs';
 import { MemoryPrefsBackend } from '../platform/prefs/fake_prefs';
 import { BackedPrefs } from '../platform/prefs/prefs';
@@ -22,8 +23,14 @@ import type { TorStream } from './tor_stream';
 const MEDIA = resolve(import.meta.dirname, '../../demo-site/media');
 const file = (name: string) => `${MEDIA}/${name}`;
 
-/** Keeps the handles it creates, so a test can read engine properties back. */
-function spyBinding(inner: MpvBinding): MpvBinding & { handles: MpvHandle[] } {
+/**
+ * Keeps the handles it creates, so a test can read engine properties back; `afterCommand` runs
+ * once each command is on its way to the engine.
+ */
+function spyBinding(
+  inner: MpvBinding,
+  afterCommand: (args: readonly string[]) => void = () => {},
+): MpvBinding & { handles: MpvHandle[] } {
   const handles: MpvHandle[] = [];
   return {
     handles,
@@ -31,6 +38,12 @@ function spyBinding(inner: MpvBinding): MpvBinding & { handles: MpvHandle[] } {
     init: () => inner.init(),
     async create() {
       const h = await inner.create();
+      const command = h.command.bind(h);
+      h.command = (args) => {
+        const reply = command(args);
+        afterCommand(args);
+        return reply;
+      };
       handles.push(h);
       return h;
     },
@@ -208,6 +221,17 @@ describe('_MpvPlayer against libmpv', { timeout: 45_000 }, () => {
     expect(durations.filter((d) => d > 0)).toHaveLength(1);
     expect(tracks.length).toBeGreaterThan(0);
     expect(p.state().position).toBeLessThan(1_000);
+  });
+
+  it("opens a file on a machine too busy to take the engine's reports as they come", async () => {
+    const slow = spyBinding(nodeMpvBinding({ audioOutput: 'null', options: { ao: 'null' } }), (args) => {
+      // The answer, the start and the file's first reports reach the player in one turn.
+      if (args[0] === 'loadfile') busy(300);
+    });
+    const p = new _MpvPlayer(slow);
+    players.push(p);
+    await opened(p, file('sample.webm'));
+    expect(p.state().duration).toBeGreaterThan(9_000);
   });
 
   it('follows the newest of two openings made at once', async () => {

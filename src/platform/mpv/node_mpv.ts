@@ -290,23 +290,28 @@ class NodeMpvHandle implements MpvHandle {
         this.listener({ type: 'shutdown' });
         return false;
       }
+      if (record.event_id === EVENT.commandReply) {
+        this.reply(record);
+        // The rest waits a turn: the reply's awaiter (an opening learning its entry) runs first.
+        return true;
+      }
       this.dispatch(record);
     }
     return true;
   }
 
+  private reply(record: EventRecord): void {
+    const id = BigInt(record.reply_userdata);
+    const reply = this.replies.get(id);
+    this.replies.delete(id);
+    if (record.error < 0)
+      reply?.reject(new MpvError('command', record.error, this.api.errorString(record.error)));
+    // mpv_event_command holds the result node at its start.
+    else reply?.resolve(record.data ? this.api.decodeNode(record.data, 0) : null);
+  }
+
   private dispatch(record: EventRecord): void {
     switch (record.event_id) {
-      case EVENT.commandReply: {
-        const id = BigInt(record.reply_userdata);
-        const reply = this.replies.get(id);
-        this.replies.delete(id);
-        if (record.error < 0)
-          reply?.reject(new MpvError('command', record.error, this.api.errorString(record.error)));
-        // mpv_event_command holds the result node at its start.
-        else reply?.resolve(record.data ? this.api.decodeNode(record.data, 0) : null);
-        return;
-      }
       case EVENT.property: {
         const p = this.api.decodeProperty(record.data);
         this.listener({ type: 'property', name: p.name, value: this.api.decodeValue(p.data, p.format) });
