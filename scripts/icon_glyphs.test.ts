@@ -48,4 +48,9 @@ describe('namedIcons', () => {
     const code = `icon="star" x={'star_half'} y={\`close\`} z='star' w='stars' v='Star' t='my_star' s="close`;
     expect(namedIcons(code)).toEqual(['star', 'star_half', 'close']);
   });
+
+  it('takes names only from modules that speak of icons', () => {
+    expect(namedIcons(`if (state === 'error') socket.close('sync');`)).toEqual([]);
+    expect(namedIcons(`const TAB: IconName = 'home';`)).toEqual(['home']);
+  });
 });

@@ -109,11 +109,14 @@ export async function iconGlyphs(names: readonly string[]): Promise<Record<strin
 const KNOWN: ReadonlySet<string> = new Set(ICON_NAMES);
 
 /**
- * The icon names a module's code writes as string literals, in order of first use. A literal that
- * only looks like a name costs its glyph's bytes and nothing else.
+ * The icon names a module's source writes as string literals, in order of first use, in a module that
+ * speaks of icons at all (draws one, types a name, passes an `icon`): names like "error", "close" or
+ * "sync" are also plain words of other modules. A literal that only looks like a name costs its
+ * glyph's bytes and nothing else.
  */
 export function namedIcons(code: string): string[] {
   const names = new Set<string>();
+  if (!/icon/i.test(code)) return [];
   for (const [, name] of code.matchAll(/['"`]([a-z0-9_]+)['"`]/g)) if (KNOWN.has(name!)) names.add(name!);
   return [...names];
 }
@@ -123,6 +126,8 @@ export function iconGlyphsPlugin(): Plugin {
   let glyphs: Promise<Record<string, IconGlyph>> | undefined;
   return {
     name: 'icon-glyphs',
+    // Before the type script is stripped, so a module that only types a name still counts.
+    enforce: 'pre',
     resolveId: (id) => (id === TABLE_ID || id.startsWith(GLYPH_PREFIX) ? `\0${id}` : undefined),
     async load(id) {
       if (id === `\0${TABLE_ID}`) return 'export default {};';

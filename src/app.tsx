@@ -5,7 +5,6 @@ import { openPushTarget } from './screens/root/push_opens';
 import { _Root } from './screens/root/root';
 import { rootPrompts } from './screens/root/root_prompts';
 import { screenRoutes } from './screens/screen_routes';
-import { Push } from './services/push/push';
 import { appTheme } from './theme';
 import { fillScreenRoutes } from './widgets/navigation';
 import { PageStack } from './widgets/page_stack/page_stack';
@@ -18,10 +17,16 @@ export function TorApp() {
   useEffect(() => {
     const api = Api.instance;
     api.prompts = rootPrompts();
-    const stopOpens = Push.instance.listenOpens((target) => openPushTarget(target));
+    // Push loads with its start-up step, seconds later; a tapped message can only come after it.
+    let stopOpens: (() => void) | undefined;
+    let mounted = true;
+    void import('./services/push/push').then(({ Push }) => {
+      if (mounted) stopOpens = Push.instance.listenOpens((target) => openPushTarget(target));
+    });
     return () => {
+      mounted = false;
       api.prompts = undefined;
-      stopOpens();
+      stopOpens?.();
     };
   }, []);
   return (

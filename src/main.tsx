@@ -1,26 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import { TorApp } from './app';
 import { errorText, recordBootError, startUp } from './boot';
-import { Downloads } from './downloads';
 import { HwGuard } from './engine/hw_guard';
 import { setDownloadFolder } from './engine/play_address';
 import { uncaughtErrors } from './platform/errors';
-import { files } from './platform/files';
 import { offlineShell } from './platform/offline_shell';
 import { redactToken } from './redact';
-import { CrashReport } from './services/crash_report/crash_report';
-import { Push } from './services/push/push';
 import { installExtraRootCerts } from './services/ssl_roots/ssl_roots';
 import { Session } from './session';
 
 export { appNavKey } from './widgets/page_stack/nav_key';
+
+// What start-up brings up seconds after home is drawn loads then, out of the first load.
+const crashReport = async () => (await import('./services/crash_report/crash_report')).CrashReport;
 
 /** The entry point: schedules start-up and returns. */
 function main(): void {
   installExtraRootCerts();
   uncaughtErrors().listen((error) => {
     recordBootError(errorText(error));
-    void CrashReport.record(error);
+    void crashReport().then((report) => report.record(error));
   });
   void startUp({
     hwGuardLoad: () => HwGuard.load(),
@@ -33,15 +32,19 @@ function main(): void {
       };
       const reportUncaught = (error: unknown) => {
         report(error);
-        void CrashReport.record(error);
+        void crashReport().then((crash) => crash.record(error));
       };
       createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: report }).render(<TorApp />);
     },
     sessionLoad: () => Session.instance.load(),
-    crashReportSend: () => CrashReport.send(),
-    pushInit: () => Push.instance.init(),
+    crashReportSend: async () => (await crashReport()).send(),
+    pushInit: async () => (await import('./services/push/push')).Push.instance.init(),
     offlineShellStart: () => offlineShell().start(),
     downloadsInit: async () => {
+      const [{ Downloads }, { files }] = await Promise.all([
+        import('./downloads'),
+        import('./platform/files'),
+      ]);
       setDownloadFolder(await files().downloadDir());
       await Downloads.instance.init();
     },

@@ -15,8 +15,11 @@ interface IconProps {
 
 /** An icon of the toolkit's rounded set; decorative, so hidden from screen readers. */
 export function Icon({ name, size, color, filled = true, className }: IconProps) {
-  // Every module that names an icon brings its glyph, so a missing one is a name built at run time.
-  const [full, outlined] = glyphs[name] ?? [''];
+  // Every module that names an icon brings its glyph (scripts/icon_glyphs.ts): a missing one is a
+  // name the build could not see, which tests and the dev server report.
+  const glyph = glyphs[name];
+  if (!glyph && import.meta.env.DEV) throw new Error(`icon "${name}" is named by no loaded module`);
+  const [full, outlined] = glyph ?? [''];
   return (
     <span
       aria-hidden="true"

@@ -2,11 +2,9 @@ import { Api } from '../../api';
 import type { HomeData } from '../../models';
 import type { Notifier } from '../../notifier';
 import { delay, withTimeout } from '../../platform/clock';
-import { AppUpdate } from '../../services/app_update/app_update';
 import { Session } from '../../session';
 import { detachedContext } from '../../widgets/page_stack/page_context';
 import { ScreenState } from '../../widgets/screen_state';
-import { showUpdateDialog } from './update_dialog';
 
 export const MIN_SPLASH_MS = 2_500;
 export const WARM_LIMIT_MS = 6_000;
@@ -33,7 +31,14 @@ export function appServices(): RootServices {
     warmHome: () => api.warmHome(),
     account: () => api.account(),
     validateSession: () => api.validateSession(),
-    updateCheck: () => AppUpdate.check((offer) => showUpdateDialog(detachedContext, offer)),
+    // Loaded when the check is due, seconds after home is drawn.
+    updateCheck: async () => {
+      const [{ AppUpdate }, { showUpdateDialog }] = await Promise.all([
+        import('../../services/app_update/app_update'),
+        import('./update_dialog'),
+      ]);
+      await AppUpdate.check((offer) => showUpdateDialog(detachedContext, offer));
+    },
     loggedIn: () => Session.instance.loggedIn,
     session: Session.instance,
   };

@@ -1,0 +1,43 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The application as it is built, and the modules of the script the browser loads first.
+let entry: string[] = [];
+const outDir = mkdtempSync(join(tmpdir(), 'first-load-'));
+
+beforeAll(async () => {
+  const capture: Plugin = {
+    name: 'capture-entry',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          entry = chunk.moduleIds.map((id) => relative(process.cwd(), id));
+      }
+    },
+  };
+  await build({ logLevel: 'silent', build: { outDir }, plugins: [capture] });
+}, 60_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('the first load', () => {
+  it('holds home, not what start-up brings up seconds later', () => {
+    expect(entry).toContain('src/screens/home/home_body.tsx');
+    const later = entry.filter((id) =>
+      /^src\/(downloads|fast_dl|services\/(push|app_update|crash_report)|platform\/(files|push|bg_downloads))\//.test(
+        id,
+      ),
+    );
+    expect(later).toEqual([]);
+  });
+
+  it('carries the outlines of the icons home and the shell draw, not those of other screens', () => {
+    const glyphs = entry.filter((id) => id.includes('icon-glyph/')).map((id) => id.split('/').pop());
+    expect(glyphs).toEqual(expect.arrayContaining(['home', 'search', 'play_arrow']));
+    expect(glyphs).not.toContain('subtitles');
+    expect(glyphs).not.toContain('error');
+  });
+});
