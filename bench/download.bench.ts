@@ -9,7 +9,7 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDownloadCommand } from '../src/fast_dl/cli/build';
@@ -169,7 +169,7 @@ async function measure(
   tools: Tool[],
   ours: string,
   src: string,
-): Promise<Map<Tool, { ms: number; inProcessMs: number; peakMb: number }>> {
+): Promise<Map<Tool, { ms: number; inProcessMs: number; peakMb: number; rounds: number[] }>> {
   const file = join(src, `source-${plan.size}.bin`);
   const digest = randomFile(file, plan.size);
   const { url, child } = await serve(file, plan.rate);
@@ -199,6 +199,7 @@ async function measure(
         ms: median(list.map((s) => s.ms)),
         inProcessMs: median(list.map((s) => s.inProcessMs ?? Number.NaN)),
         peakMb: Math.max(...list.map((s) => s.peakMb)),
+        rounds: list.map((s) => s.ms),
       },
     ]),
   );
@@ -239,6 +240,7 @@ export async function run(): Promise<string[]> {
         (tool) => (tool !== 'aria2c' && tool !== 'curl') || !missing.includes(tool),
       );
       if (plan.rate > 0 && certs) tools.push(OURS_WITH_CERTS);
+      const load = loadavg()[0] ?? 0;
       const figures = await measure(plan, tools, command, src);
       const speed = (ms: number) => plan.size / MB / (ms / 1000);
       for (const [tool, f] of figures) {
@@ -255,8 +257,10 @@ export async function run(): Promise<string[]> {
       for (const other of ['aria2c', 'curl'] as const) {
         const f = figures.get(other);
         if (!f) continue;
+        // Round by round, so a slow batch shows whether one round or every round was slow.
+        const rounds = ours.rounds.map((mine, at) => ((f.rounds[at] ?? Number.NaN) / mine).toFixed(2));
         ratios.push(
-          `ours/${other} whole ${(f.ms / ours.ms).toFixed(2)}, in-process ${(f.ms / ours.inProcessMs).toFixed(2)}`,
+          `ours/${other} whole ${(f.ms / ours.ms).toFixed(2)} (rounds ${rounds.join(', ')}), in-process ${(f.ms / ours.inProcessMs).toFixed(2)}`,
         );
       }
       if (plan.rate > 0) {
@@ -265,7 +269,7 @@ export async function run(): Promise<string[]> {
         const kept = figures.get(OURS_WITH_CERTS);
         if (kept) ratios.push(`with ${EXTRA_CERTS} kept ${(speed(kept.ms) / link).toFixed(3)}`);
       }
-      lines.push(`${plan.label}: ${ratios.join('; ')}`);
+      lines.push(`${plan.label}: ${ratios.join('; ')}; machine load ${load.toFixed(1)} at the start`);
     }
     return lines;
   } finally {
