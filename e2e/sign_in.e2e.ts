@@ -69,6 +69,26 @@ describe('sign-in', () => {
     expect(otpRequests()).toBe(asked);
   });
 
+  it('walks the sign-in views back in the profile tab, and only the phone view leaves it for home', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    await page.getByRole('button', { name: 'ایمیل و رمز' }).click();
+    const email = page.getByTestId('auth-email');
+    await email.getByRole('button', { name: 'عضو شو، رایگان است' }).click();
+    await page.getByTestId('auth-register').waitFor();
+    await page.goBack();
+    await email.waitFor();
+    await page.goBack();
+    await page.getByTestId('auth-phone').waitFor();
+    await page.getByRole('button', { name: 'ورود با QR' }).click();
+    await page.getByTestId('auth-qr-active').waitFor();
+    await page.goBack();
+    await page.getByTestId('auth-phone').waitFor();
+    await expect.poll(() => page.getByTestId('tab-5').getAttribute('aria-current')).toBe('page');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
+  });
+
   it('signs in by phone code, is made to complete the profile, picks an avatar and logs out', async () => {
     const page = await openApp();
     await page.getByTestId('tab-5').click();

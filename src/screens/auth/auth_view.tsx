@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Api } from '../../api';
 import { useScreenState } from '../../widgets/screen_state';
+import { useTabBack } from '../../widgets/tab_back';
 import type { AuthApi } from './auth_api';
 import { _AuthViewState, type _Scr } from './auth_view_state';
 import { EmailScreen } from './email_screen';
@@ -28,8 +29,10 @@ export function AuthView({
   head?: ReactNode;
   api?: AuthApi;
 }) {
-  const state = useScreenState((p) => new _AuthViewState(p), { guardBack: !padTop });
-  const back = () => state.back();
+  const state = useScreenState((p) => new _AuthViewState(p), { tabBack: useTabBack() });
+  const back = () => {
+    state.back();
+  };
   const views: Record<_Scr, () => ReactNode> = {
     phone: () => (
       <PhoneScreen

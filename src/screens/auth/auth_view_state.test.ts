@@ -15,7 +15,7 @@ beforeEach(() => {
 
 describe('_AuthViewState', () => {
   it('leads back from registration to e-mail to phone, and only then lets back leave', () => {
-    const { state, page } = attach(new _AuthViewState({ guardBack: true }));
+    const { state, page } = attach(new _AuthViewState({ tabBack: undefined }));
     const back = () => {
       const guards = [...page.guards];
       if (guards.length === 0) return 'left';
@@ -27,14 +27,33 @@ describe('_AuthViewState', () => {
     expect([back(), back(), back()]).toEqual(['email', 'phone', 'left']);
   });
 
-  it('holds back for no view in the profile tab, where the shell answers it', () => {
-    const { state, page } = attach(new _AuthViewState({ guardBack: false }));
+  it('in a tab answers the shell’s back by walking the views, and declines it on the phone view', () => {
+    let handler: (() => boolean) | undefined;
+    const tabBack = {
+      hold: (held: () => boolean) => {
+        handler = held;
+        return () => {
+          handler = undefined;
+        };
+      },
+    };
+    const { state, page } = attach(new _AuthViewState({ tabBack }));
     state.go('email');
+    state.go('register');
+    expect([handler?.(), state.view, handler?.(), state.view, handler?.()]).toEqual([
+      true,
+      'email',
+      true,
+      'phone',
+      false,
+    ]);
     expect(page.guards.size).toBe(0);
+    state.detach();
+    expect(handler).toBeUndefined();
   });
 
   it('keeps the typed number and the number the code went to across views', () => {
-    const { state } = attach(new _AuthViewState({ guardBack: true }));
+    const { state } = attach(new _AuthViewState({ tabBack: undefined }));
     state.phone.text = '09120000001';
     state.codeSent('+989120000001');
     expect([state.view, state.shown]).toEqual(['otp', '+989120000001']);

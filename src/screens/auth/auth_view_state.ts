@@ -1,4 +1,5 @@
 import { ScreenState } from '../../widgets/screen_state';
+import type { TabBack } from '../../widgets/tab_back';
 import type { TextHolder } from './auth_api';
 
 /** The sign-in views, in their order. */
@@ -15,11 +16,10 @@ const BACK: Readonly<Record<_Scr, _Scr | null>> = {
 
 export interface AuthViewProps {
   /**
-   * Whether back on a view other than the phone view changes the view. The profile tab leaves it
-   * to the shell, whose back goes to the home tab: a guard of a tab not on screen would hold back
-   * on every other tab too.
+   * Set in the profile tab: the shell asks it on back while that tab is shown. Elsewhere (the
+   * login page) back is guarded on the view's page.
    */
-  guardBack: boolean;
+  tabBack: TabBack | undefined;
 }
 
 /** The switcher between the sign-in views; it owns the phone field so a typed number survives a change. */
@@ -29,9 +29,15 @@ export class _AuthViewState extends ScreenState<AuthViewProps> {
   /** The number the code went to, as the site reported it. */
   shown = '';
   private unguard: (() => void) | undefined;
+  private unhold: (() => void) | undefined;
+
+  override initState(): void {
+    this.unhold = this.widget.tabBack?.hold(() => this.back());
+  }
 
   override dispose(): void {
     this.unguard?.();
+    this.unhold?.();
   }
 
   go(view: _Scr): void {
@@ -39,7 +45,7 @@ export class _AuthViewState extends ScreenState<AuthViewProps> {
     this.unguard?.();
     this.unguard = undefined;
     // Away from the phone view, back changes the view instead of leaving.
-    if (this.widget.guardBack && BACK[view] !== null) {
+    if (!this.widget.tabBack && BACK[view] !== null) {
       this.unguard = this.context.guard({
         canPop: false,
         onPopInvoked: (didPop) => {
@@ -49,9 +55,12 @@ export class _AuthViewState extends ScreenState<AuthViewProps> {
     }
   }
 
-  back(): void {
+  /** Goes one view back; false on the phone view, from which back leaves the sign-in views. */
+  back(): boolean {
     const to = BACK[this.view];
-    if (to !== null) this.go(to);
+    if (to === null) return false;
+    this.go(to);
+    return true;
   }
 
   codeSent(shown: string): void {

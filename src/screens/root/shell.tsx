@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { ShownScope } from '../../widgets/shown';
+import { TabBackContext } from '../../widgets/tab_back';
 import { _coach } from './coach_card';
 import { _ShellState, REELS_TAB } from './shell_state';
 import { TabBar } from './tab_bar';
@@ -30,7 +31,9 @@ export function Shell() {
         >
           {shown.has(index) ? (
             <ShownScope shown={index === tab}>
-              <ErrorPanel>{page}</ErrorPanel>
+              <TabBackContext.Provider value={state.tabBacks[index]}>
+                <ErrorPanel>{page}</ErrorPanel>
+              </TabBackContext.Provider>
             </ShownScope>
           ) : null}
         </div>

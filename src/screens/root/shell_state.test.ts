@@ -173,6 +173,27 @@ describe('_ShellState back', () => {
     state.detach();
   });
 
+  it('lets the tab on screen use back itself, and never asks a tab that is not shown', () => {
+    const state = shellOnStack();
+    const asked: number[] = [];
+    let uses = true;
+    state.tabBacks[5]!.hold(() => {
+      asked.push(state._tab);
+      return uses;
+    });
+    state._go(5);
+    fake.lifecycle.pressBack();
+    expect(state._tab).toBe(5);
+    uses = false;
+    fake.lifecycle.pressBack();
+    expect(state._tab).toBe(0);
+    uses = true;
+    state._go(4);
+    fake.lifecycle.pressBack();
+    expect([state._tab, asked]).toEqual([0, [5, 5]]);
+    state.detach();
+  });
+
   it('closes a page opened over the shell before it changes tabs', async () => {
     const state = shellOnStack();
     state._go(1);

@@ -1,6 +1,7 @@
 import { clock, delay } from '../../platform/clock';
 import { prefs } from '../../platform/prefs';
 import { ScreenState } from '../../widgets/screen_state';
+import type { TabBack } from '../../widgets/tab_back';
 import {
   _promoUntil,
   COACH_AFTER_MS,
@@ -12,12 +13,14 @@ import {
 } from './promo';
 
 export const HOME_TAB = 0;
+const TAB_INDEXES = [0, 1, 2, 3, 4, 5];
 /** The short-clip feed, behind the bar's middle button. */
 export const REELS_TAB = 3;
 
 /**
  * The six tabs, the bar and the promotion of the short-clip tab. Back on any tab but the first
- * goes to the first; on the first it is left to the page stack, which leaves the application.
+ * goes to the first, unless the tab on screen uses it itself; on the first it is left to the page
+ * stack, which leaves the application.
  */
 export class _ShellState extends ScreenState<object> {
   _tab = HOME_TAB;
@@ -26,6 +29,16 @@ export class _ShellState extends ScreenState<object> {
   /** Set once the promotion has ended during this run, so a coach card still pending stays away. */
   private promoEnded = false;
   private removeGuard: (() => void) | undefined;
+  private readonly tabHandlers = new Map<number, () => boolean>();
+  /** What each tab holds back with; one object a tab, so what a tab is given never changes. */
+  readonly tabBacks: readonly TabBack[] = TAB_INDEXES.map((index) => ({
+    hold: (handler: () => boolean) => {
+      this.tabHandlers.set(index, handler);
+      return () => {
+        if (this.tabHandlers.get(index) === handler) this.tabHandlers.delete(index);
+      };
+    },
+  }));
 
   override initState(): void {
     void this._loadPromo();
@@ -92,7 +105,7 @@ export class _ShellState extends ScreenState<object> {
     this.removeGuard ??= this.context.guard({
       canPop: false,
       onPopInvoked: (didPop) => {
-        if (!didPop) this._go(HOME_TAB);
+        if (!didPop && this.tabHandlers.get(this._tab)?.() !== true) this._go(HOME_TAB);
       },
     });
   }
