@@ -16,7 +16,8 @@ export function PageHead({
   return (
     <div className="tv-page-head">
       {back ? <BackButton className="tv-page-back" /> : null}
-      <div className="tv-page-title tv-ellipsis tv-title" dir="auto">
+      {/* The page's first focus: a screen reader starts at its title. */}
+      <div className="tv-page-title tv-ellipsis tv-title" dir="auto" tabIndex={-1} data-focus-home>
         {title}
       </div>
       {actions}

@@ -12,6 +12,7 @@ import { setLifecycle } from '../../platform/lifecycle';
 import { FakeLifecycle } from '../../platform/lifecycle/fake_lifecycle';
 import { openPage } from '../navigation';
 import { PageHead } from '../page_head';
+import { showSheet } from '../sheets/modal_sheet';
 import { useShown } from '../shown';
 import { TOAST_MS } from '../toast/messenger';
 import { toast } from '../toast/toast';
@@ -187,5 +188,120 @@ describe('PageStack', () => {
     });
     fireEvent.click(screen.getByText('ورود'));
     expect(await answer).toBe(true);
+  });
+});
+
+/** A page with buttons that open a page, a sheet and a sheet whose field takes the focus. */
+function Opener({ name }: { name: string }) {
+  const context = usePageContext();
+  const [vanishing, setVanishing] = useState(true);
+  return (
+    <div>
+      <PageHead title={name} />
+      <button type="button" onClick={() => void openPage(context, <Opener name={`${name}+`} />)}>
+        page from {name}
+      </button>
+      <button
+        type="button"
+        onClick={() => void showSheet(context, () => <button type="button">choice</button>)}
+      >
+        sheet from {name}
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          // biome-ignore lint/a11y/noAutofocus: the case under test
+          void showSheet(context, () => <input aria-label="typed" autoFocus />)
+        }
+      >
+        field sheet from {name}
+      </button>
+      {vanishing ? (
+        <button type="button" onClick={() => setVanishing(false)}>
+          vanish in {name}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+describe('PageStack focus and keys', () => {
+  const focused = () => document.activeElement;
+  const press = (key: string) => act(() => fireEvent.keyDown(focused() ?? document.body, { key }));
+  const button = (name: string) => screen.getByRole('button', { name });
+  const tap = async (name: string) => {
+    const target = button(name);
+    act(() => target.focus());
+    act(() => target.click());
+    await settle();
+  };
+
+  it('gives the focus to a new page and back to the control that opened it', async () => {
+    render(<PageStack root={<Opener name="root" />} />);
+    await tap('page from root');
+    expect(focused()?.textContent).toBe('root+');
+    await tap('page from root+');
+    expect(focused()?.textContent).toBe('root++');
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    await settle();
+    expect(focused()).toBe(button('page from root+'));
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    await settle();
+    expect(focused()).toBe(button('page from root'));
+  });
+
+  it('holds the focus in an open sheet, with the page behind inert, and returns it on close', async () => {
+    render(<PageStack root={<Opener name="root" />} />);
+    await tap('sheet from root');
+    const sheet = screen.getByTestId('stack-sheet');
+    expect(sheet.contains(focused())).toBe(true);
+    expect(screen.getAllByTestId('stack-page')[0]!.hasAttribute('inert')).toBe(true);
+    press('Escape');
+    await settle();
+    expect(screen.queryByTestId('stack-sheet')).toBeNull();
+    expect(focused()).toBe(button('sheet from root'));
+  });
+
+  it('leaves the focus with a field that takes it as its sheet opens', async () => {
+    render(<PageStack root={<Opener name="root" />} />);
+    await tap('field sheet from root');
+    expect(focused()).toBe(screen.getByLabelText('typed'));
+  });
+
+  it('closes the top sheet with Escape, then the top page, and never the root', async () => {
+    render(<PageStack root={<Opener name="root" />} />);
+    await tap('page from root');
+    await tap('sheet from root+');
+    press('Escape');
+    await settle();
+    expect(screen.queryByTestId('stack-sheet')).toBeNull();
+    expect(screen.getAllByTestId('stack-page')).toHaveLength(2);
+    press('Escape');
+    await settle();
+    expect(screen.getAllByTestId('stack-page')).toHaveLength(1);
+    expect(focused()).toBe(button('page from root'));
+    press('Escape');
+    await settle();
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(history.depth).toBe(0);
+  });
+
+  it('catches the focus when the control holding it goes away, so keys still reach the page', async () => {
+    render(<PageStack root={<Opener name="root" />} />);
+    await tap('page from root');
+    await tap('vanish in root+');
+    await act(async () => {
+      await flushMicrotasks();
+    });
+    expect(focused()?.textContent).toBe('root+');
+    press('Escape');
+    await settle();
+    expect(screen.getAllByTestId('stack-page')).toHaveLength(1);
   });
 });

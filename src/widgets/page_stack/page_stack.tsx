@@ -1,6 +1,15 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { DataDialog } from '../dialogs/data_dialog';
+import { focusHome, takeFocus, useFocusKeeper } from '../focus';
 import { useNotifier } from '../screen_state';
 import { ShownScope } from '../shown';
 import { ToastHost } from '../toast/toast_host';
@@ -51,8 +60,15 @@ export function PageStack({ root, controller }: PageStackProps) {
 
   const entries = c.entries;
   const top = c.top;
+  // Escape answers like back, for keyboards: the top sheet or dialog first, then the top page.
+  // A screen that answers Escape itself (the player) marks the key as handled.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !c.canPop()) return;
+    if (c.maybePop()) event.preventDefault();
+  };
   return (
-    <div className="ps-stack">
+    // biome-ignore lint/a11y/noStaticElementInteractions: keys from anywhere in the stack reach it
+    <div className="ps-stack" onKeyDown={onKeyDown}>
       {entries.map((entry, at) => (
         <EntryLayer
           key={entry.key}
@@ -88,15 +104,27 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     }),
     [controller, entry, navigator, isRoot],
   );
-  const modal = useRef<HTMLDivElement>(null);
-  // Focus moves into a sheet or dialog when it opens, so keys (Escape) reach it; a field that
-  // took it on its own (a composer) keeps it.
+  const layer = useRef<HTMLDivElement>(null);
+  // The control last focused in this entry: it gets the focus back when the entry above closes.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(false);
   useEffect(() => {
-    const layer = modal.current;
-    if (isTop && layer && !layer.contains(layer.ownerDocument.activeElement)) {
-      layer.focus({ preventScroll: true });
+    const element = layer.current;
+    if (!isTop || !element) return;
+    const returning = wasTop.current;
+    wasTop.current = true;
+    // A field that takes the focus as its page opens has it already.
+    if (element.contains(element.ownerDocument.activeElement)) return;
+    if (returning) {
+      if (!takeFocus(lastFocus.current)) takeFocus(focusHome(element));
+    } else if (!isRoot) {
+      takeFocus(focusHome(element));
     }
-  }, [isTop]);
+  }, [isTop, isRoot]);
+  useFocusKeeper(layer, isTop);
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+  };
   const phase = `ps-${entry.phase}`;
   // A page, sheet or dialog that fails to draw shows the failure in its own place; back still closes it.
   const body = (
@@ -110,24 +138,23 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     const motion = entry.options.fullscreenDialog ? 'ps-rise' : 'ps-slide';
     return (
       <div
+        ref={layer}
+        tabIndex={-1}
         className={`ps-page ${isRoot ? '' : motion} ${phase}${covered ? ' ps-covered' : ''}`}
         data-testid="stack-page"
         data-phase={entry.phase}
         inert={!isTop}
         aria-hidden={covered || undefined}
+        onFocus={onFocus}
       >
         {body}
       </div>
     );
   }
   const dismiss = entry.options.barrierDismissible !== false;
-  // Escape answers like back, for keyboards.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') controller.maybePop();
-  };
   return (
     <div
-      ref={modal}
+      ref={layer}
       tabIndex={-1}
       className={`ps-modal ps-${entry.kind} ${phase}`}
       data-testid={`stack-${entry.kind}`}
@@ -135,7 +162,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
       inert={!isTop}
       role="dialog"
       aria-modal="true"
-      onKeyDown={onKeyDown}
+      onFocus={onFocus}
     >
       <div
         className="ps-barrier"
