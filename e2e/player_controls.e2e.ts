@@ -20,6 +20,14 @@ async function controls(page: Page) {
   await reachable.waitFor();
 }
 
+/** Whether the focused element lies inside the element `selector` finds. */
+const focusIn = (page: Page, selector: string) =>
+  page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) ?? false, selector);
+const focusedName = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+  );
+
 describe('player controls and subtitles in Chromium', () => {
   it('shows the Persian windows-1256 subtitle, dual mode, delay and sync, every sheet, lock and unlock', async () => {
     const page = await playerPage(run.browser, run.site);
@@ -129,6 +137,55 @@ describe('player controls and subtitles in Chromium', () => {
     await page.mouse.up();
     await page.getByTestId('player-drag-bubble').waitFor({ state: 'detached' });
     await expect.poll(() => videoTime(page)).toBeGreaterThan(30);
+    await page.context().close();
+  });
+
+  it('answers the keyboard alone: focus in the player, held in its sheet, back to where it was', async () => {
+    const page = await playerPage(run.browser, run.site);
+    await page.getByRole('button', { name: 'پخش فیلم' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-screen').waitFor();
+    const restart = page.getByRole('button', { name: 'از اول' });
+    if (await restart.isVisible().catch(() => false)) {
+      await expect.poll(() => focusIn(page, '[role="dialog"]')).toBe(true);
+      await restart.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect.poll(() => focusIn(page, '[data-testid="player-screen"]')).toBe(true);
+
+    // The controls hide while playing and take their focused button with them: keys still work.
+    await page.getByTestId('player-controls').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await focusIn(page, '[data-testid="player-screen"]')).toBe(true);
+    await page.keyboard.press('m');
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.volume)).toBe(0);
+    await page.keyboard.press(' ');
+    await expect.poll(() => paused(page)).toBe(true);
+
+    // Tab reaches the picture, whose Enter brings the controls back.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('نمایش کنترل‌ها');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-controls').waitFor();
+
+    // A sheet takes the focus, keeps Tab inside it, and gives it back to its button on Escape.
+    await page.getByRole('button', { name: 'تنظیمات' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = '.tv-player-sheet-layer';
+    await expect.poll(() => focusIn(page, sheet)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focusIn(page, '[role="dialog"][aria-label="تنظیمات"]')).toBe(true);
+    for (let n = 0; n < 25; n++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(page, sheet)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.locator(sheet).waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe('تنظیمات');
+
+    // Escape leaves the player and the focus is back on the button that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe('پخش فیلم');
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { faDigits } from '../../utils';
+import { useFocusScope } from '../../widgets/focus';
 import { Icon } from '../../widgets/icon';
 import { type EpisodeStatus, episodeStatus, listedSeasons, shownSeason } from './episode_rows';
 import { _RoundBtn } from './player_buttons';
@@ -15,6 +16,8 @@ const STATUS: Record<EpisodeStatus, { text: string; color: string }> = {
 /** The seasons and episodes of the series along the right edge; a row plays its episode. */
 export function EpisodePanel({ state }: { state: _PlayerScreenState }) {
   const { req } = state;
+  const panel = useRef<HTMLElement>(null);
+  useFocusScope(panel);
   // "player-episode": the playing episode's row takes the focus as the panel opens.
   const playingRow = useRef<HTMLButtonElement>(null);
   useEffect(() => playingRow.current?.focus(), []);
@@ -30,7 +33,13 @@ export function EpisodePanel({ state }: { state: _PlayerScreenState }) {
         aria-label={PlayerText.close}
         onClick={() => state._closePanel()}
       />
-      <aside className="tv-player-panel" aria-label={PlayerText.episodes} data-testid="player-episodes">
+      <aside
+        ref={panel}
+        className="tv-player-panel"
+        aria-label={PlayerText.episodes}
+        data-testid="player-episodes"
+        tabIndex={-1}
+      >
         <div className="tv-player-panel-head">
           <span>{PlayerText.episodes}</span>
           <_RoundBtn icon="close" size={36} tooltip={PlayerText.close} onPress={() => state._closePanel()} />

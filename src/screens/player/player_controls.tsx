@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FactLine, factsOf } from '../../widgets/fact_line';
+import { focusIdle } from '../../widgets/focus';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { FIT_LABEL, speedPill } from './gesture_math';
 import { _PillBtn, _RoundBtn } from './player_buttons';
@@ -16,7 +17,7 @@ export function PlayerControls({ state }: { state: _PlayerScreenState }) {
   const play = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const owner = play.current?.ownerDocument;
-    if (owner && (owner.activeElement === null || owner.activeElement === owner.body)) play.current?.focus();
+    if (owner && focusIdle(owner)) play.current?.focus();
   }, []);
   const second = [...factsOf(req.subtitle), state._qualityKey ? qLabel(state._qualityKey) : ''];
   return (

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { PlayRequest } from '../../models/play_request';
+import { useFocusHome } from '../../widgets/focus';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { AudioSheet } from './audio_sheet';
@@ -33,33 +34,44 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
   const video = useMemo(() => state.player.view(fit), [state.player, fit]);
   const prompt = state._resumeAt >= 1;
   const controlsUp = state._controlsVisible && !prompt;
+  // The player's code loads after its page took the focus: it takes it over, so its keys work at once.
+  const root = useRef<HTMLDivElement>(null);
+  useFocusHome(root);
+  // A sheet, the episode panel or a question over the video holds the keyboard: what lies behind is inert.
+  const panel = state._panelOpen && state.req.detail !== undefined;
+  const modal = state._sheet !== undefined || panel || prompt || state._tenBit !== undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the player answers keys wherever the focus is inside it
     <div
+      ref={root}
       className="tv-player"
       data-testid="player-screen"
       dir="rtl"
+      tabIndex={-1}
+      data-focus-home
       onKeyDown={(e) => playerKey(state, e, () => context.navigator.maybePop())}
     >
-      <div className="tv-player-video">{video}</div>
-      <GestureLayer state={state} />
-      <SubtitleLayer state={state} />
-      {state._buffering ? (
-        <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
-      ) : null}
-      {state._showNext && !state._controlsVisible && !state._locked ? (
-        <div className="tv-player-next-corner">
-          <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
-        </div>
-      ) : null}
-      <FadeLayer shown={controlsUp}>
-        {state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} />}
-      </FadeLayer>
-      {/* Above the controls, so a drag's target is never hidden behind the play button. */}
-      <PlayerBubbles state={state} />
-      {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
-      {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
-      <MessageBar slot={state.message} />
+      <div className="tv-player-behind" inert={modal}>
+        <div className="tv-player-video">{video}</div>
+        <GestureLayer state={state} />
+        <SubtitleLayer state={state} />
+        {state._buffering ? (
+          <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
+        ) : null}
+        {state._showNext && !state._controlsVisible && !state._locked ? (
+          <div className="tv-player-next-corner">
+            <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
+          </div>
+        ) : null}
+        <FadeLayer shown={controlsUp}>
+          {state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} />}
+        </FadeLayer>
+        {/* Above the controls, so a drag's target is never hidden behind the play button. */}
+        <PlayerBubbles state={state} />
+        {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
+        {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
+        <MessageBar slot={state.message} />
+      </div>
       {prompt ? (
         <ResumePrompt
           series={state.req.isSeries}
@@ -67,7 +79,7 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
           onChoose={(resume) => void state._chooseResume(resume)}
         />
       ) : null}
-      {state._panelOpen && state.req.detail ? <EpisodePanel state={state} /> : null}
+      {panel ? <EpisodePanel state={state} /> : null}
       {state._sheet === 'tracks' ? <SubtitleSheet state={state} /> : null}
       {state._sheet === 'audio' ? <AudioSheet state={state} /> : null}
       {state._sheet === 'settings' ? <SettingsSheet state={state} /> : null}

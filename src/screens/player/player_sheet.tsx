@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useFocusScope } from '../../widgets/focus';
 import type { _PlayerScreenState } from './player_screen_state';
 import { PlayerText } from './player_text';
 import './player_sheets.css';
@@ -13,6 +14,8 @@ export function PlayerSheet({
   title: string;
   children: ReactNode;
 }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useFocusScope(sheet);
   return (
     <div className="tv-player-sheet-layer">
       <button
@@ -21,7 +24,15 @@ export function PlayerSheet({
         aria-label={PlayerText.close}
         onClick={() => state._closeSheet()}
       />
-      <div className="tv-player-sheet" role="dialog" aria-modal="true" aria-label={title} dir="rtl">
+      <div
+        ref={sheet}
+        className="tv-player-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        dir="rtl"
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { fmtTime } from '../../utils';
+import { useFocusScope } from '../../widgets/focus';
 import { Icon } from '../../widgets/icon';
 import { PlayerText } from './player_text';
 
@@ -12,8 +14,17 @@ export function ResumePrompt({
   at: number;
   onChoose: (resume: boolean) => void;
 }) {
+  const card = useRef<HTMLDivElement>(null);
+  useFocusScope(card);
   return (
-    <div className="tv-player-scrim" role="dialog" aria-modal="true" aria-labelledby="tv-resume-title">
+    <div
+      ref={card}
+      className="tv-player-scrim"
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      aria-labelledby="tv-resume-title"
+    >
       <div className="tv-player-card">
         <Icon name="history" size={34} color="#FFFFFF" />
         <div id="tv-resume-title" className="tv-player-card-title">

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFocusScope } from '../../widgets/focus';
 import { Icon } from '../../widgets/icon';
 import { PlayerText } from './player_text';
 import type { TenBitChoice } from './ten_bit';
@@ -10,8 +12,17 @@ export function TenBitDialog({
   choice: TenBitChoice;
   onClose: (picked?: { label: string; url: string }) => void;
 }) {
+  const card = useRef<HTMLDivElement>(null);
+  useFocusScope(card);
   return (
-    <div className="tv-player-scrim" role="alertdialog" aria-modal="true" aria-labelledby="tv-ten-bit-title">
+    <div
+      ref={card}
+      className="tv-player-scrim"
+      role="alertdialog"
+      aria-modal="true"
+      tabIndex={-1}
+      aria-labelledby="tv-ten-bit-title"
+    >
       <div className="tv-player-card" dir="rtl">
         <Icon name="memory" size={34} color="#FFFFFF" />
         <div id="tv-ten-bit-title" className="tv-player-card-title">

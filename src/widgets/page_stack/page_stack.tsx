@@ -140,6 +140,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
       <div
         ref={layer}
         tabIndex={-1}
+        data-focus-home
         className={`ps-page ${isRoot ? '' : motion} ${phase}${covered ? ' ps-covered' : ''}`}
         data-testid="stack-page"
         data-phase={entry.phase}
@@ -156,6 +157,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     <div
       ref={layer}
       tabIndex={-1}
+      data-focus-home
       className={`ps-modal ps-${entry.kind} ${phase}`}
       data-testid={`stack-${entry.kind}`}
       data-phase={entry.phase}
