@@ -68,7 +68,9 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
         </FadeLayer>
         {/* Above the controls, so a drag's target is never hidden behind the play button. */}
         <PlayerBubbles state={state} />
-        {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
+        {state.touch._dim > 0 ? (
+          <div className="tv-player-dim" style={{ opacity: state.touch._dim }} />
+        ) : null}
         {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
         <MessageBar slot={state.message} />
       </div>
