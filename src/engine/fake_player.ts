@@ -57,6 +57,7 @@ export class FakeTorPlayer implements TorPlayer {
   async setRate(rate: number): Promise<void> {
     this.calls.push(`rate ${rate}`);
     this.snapshot.rate = rate;
+    this.streams.rate.add(rate);
   }
   async setVolume(volume: number): Promise<void> {
     this.calls.push(`volume ${volume}`);

@@ -184,7 +184,15 @@ export class _MpvPlayer implements TorPlayer {
   }
 
   async setRate(rate: number): Promise<void> {
-    await (await this.handle).setProperty('speed', String(rate));
+    // Taken at once, as the browser form does: a second tap steps on from it, the pill shows it.
+    const before = this.snapshot.rate;
+    this.reportRate(rate);
+    try {
+      await (await this.handle).setProperty('speed', String(rate));
+    } catch (error) {
+      if (this.snapshot.rate === rate) this.reportRate(before);
+      throw error;
+    }
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -372,6 +380,11 @@ export class _MpvPlayer implements TorPlayer {
     }
   }
 
+  private reportRate(rate: number): void {
+    this.snapshot.rate = rate;
+    this.streams.rate.add(rate);
+  }
+
   private onProperty(name: string, value: MpvValue): void {
     const s = this.streams;
     switch (name) {
@@ -380,7 +393,7 @@ export class _MpvPlayer implements TorPlayer {
         s.playing.add(this.snapshot.playing);
         return;
       case 'speed':
-        if (typeof value === 'number') this.snapshot.rate = value;
+        if (typeof value === 'number') this.reportRate(value);
         return;
       case 'paused-for-cache':
         this.pausedForCache = value === true;

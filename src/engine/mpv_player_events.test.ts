@@ -50,6 +50,19 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(player.state().position).toBe(250);
   });
 
+  it("takes a new rate at once, so a second step goes on from it, and reports the engine's own changes", async () => {
+    const rates: number[] = [];
+    player.stream().rate.listen((r) => rates.push(r));
+    const first = player.setRate(1.25);
+    const second = player.setRate(player.state().rate + 0.25);
+    await Promise.all([first, second]);
+    expect(player.state().rate).toBe(1.5);
+    expect(engine.properties.get('speed')).toBe('1.5');
+    engine.emit({ type: 'property', name: 'speed', value: 2 });
+    expect(rates).toEqual([1.25, 1.5, 2]);
+    expect(player.state().rate).toBe(2);
+  });
+
   it('reports a failure of the current file once, with buffering ended, and no session token', async () => {
     const errors: string[] = [];
     const buffering: boolean[] = [];

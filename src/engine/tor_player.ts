@@ -39,6 +39,8 @@ export interface TorStreams {
   readonly buffer: TorStream<Duration>;
   readonly playing: TorStream<boolean>;
   readonly buffering: TorStream<boolean>;
+  /** The playback rate, each time the engine takes a new one. */
+  readonly rate: TorStream<number>;
   /** Primary line first, then the secondary one. */
   readonly subtitle: TorStream<readonly string[]>;
   readonly tracks: TorStream<TorTracks>;
@@ -117,6 +119,7 @@ export class PlayerStreams implements TorStreams {
   readonly buffer = new ChangeStream<Duration>();
   readonly playing = new ChangeStream<boolean>();
   readonly buffering = new ChangeStream<boolean>();
+  readonly rate = new ChangeStream<number>();
   readonly subtitle = new ChangeStream<readonly string[]>((a, b) => sameList(a, b, Object.is));
   readonly tracks = new ChangeStream<TorTracks>(sameTracks);
   readonly completed = new ChangeStream<boolean>();
@@ -138,6 +141,7 @@ export class PlayerStreams implements TorStreams {
       this.buffer,
       this.playing,
       this.buffering,
+      this.rate,
       this.subtitle,
       this.tracks,
       this.completed,

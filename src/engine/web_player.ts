@@ -127,6 +127,7 @@ export class _MediaElementPlayer implements TorPlayer {
     this.video.defaultPlaybackRate = rate;
     this.video.playbackRate = rate;
     this.snapshot.rate = rate;
+    this.streams.rate.add(rate);
   }
 
   async setVolume(volume: number): Promise<void> {

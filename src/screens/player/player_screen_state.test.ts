@@ -288,6 +288,17 @@ describe('the seek bar', () => {
   });
 });
 
+describe('the playback rate', () => {
+  it('draws again when the engine reports a new rate, also while paused', async () => {
+    const s = await startScreen(film());
+    await s.state.player.pause();
+    const before = s.redraws();
+    s.player.streams.rate.add(2);
+    expect(s.redraws()).toBeGreaterThan(before);
+    s.close();
+  });
+});
+
 describe('addresses that fail for good', () => {
   it.each([
     ['http: HTTP error 404 Not Found', PlayerText.gone],

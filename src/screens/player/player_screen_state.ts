@@ -488,6 +488,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       s.buffer.listen((b) => this.onBuffer(b)),
       s.playing.listen((p) => this.onPlaying(p)),
       s.buffering.listen((b) => this.setState(() => (this._buffering = b && !this._gone))),
+      // The speed pill and chips draw the engine's rate: a change while paused must draw too.
+      s.rate.listen(() => this.setState()),
       s.subtitle.listen((lines) => this.subs.onEngineLines(lines)),
       s.tracks.listen(() => {
         this.setState();

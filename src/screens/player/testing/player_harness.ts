@@ -114,7 +114,8 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
     },
   };
   const state = new _PlayerScreenState({ request }, deps);
-  state.attach(() => {});
+  let redraws = 0;
+  state.attach(() => redraws++);
   await settle(clock);
   return {
     state,
@@ -123,6 +124,8 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
     log,
     site,
     backend,
+    /** How often the screen has asked its view to draw. */
+    redraws: () => redraws,
     /** Lets the engine's and the screen's pending work run. */
     settle: () => settle(clock),
     /** Moves time on in small steps, so long chains of awaits between timers keep up. */
