@@ -58,6 +58,25 @@ describe('browser player in Chromium', () => {
     expect(await page.evaluate(() => window.engine.seen.error)).toEqual([]);
   });
 
+  it('shows a SubStation Alpha text it is handed, without its override blocks', async () => {
+    await page.evaluate(async (origin) => {
+      await window.engine.player.open(`${origin}/sample.webm`);
+      await window.engine.player.setSubtitleText(
+        [
+          '[Script Info]',
+          '[Events]',
+          'Format: Layer, Start, End, Style, Name, MarginL, MarginR, MarginV, Effect, Text',
+          'Dialogue: 0,0:00:00.00,0:00:09.00,Default,,0,0,0,,{\\b1}سلام دنیا{\\b0}\\Nخط دوم',
+        ].join('\n'),
+        'fa',
+      );
+      await window.engine.player.play();
+    }, server.origin);
+    await page.waitForFunction(() =>
+      window.engine.seen.subtitle.some((lines) => (lines as string[])[0] === 'سلام دنیا\nخط دوم'),
+    );
+  });
+
   it('refuses an address outside http(s) and reports a missing file', async () => {
     await page.evaluate(async (origin) => {
       await window.engine.player.open('javascript:alert(1)');
