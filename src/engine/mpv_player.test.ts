@@ -182,6 +182,15 @@ describe('_MpvPlayer against libmpv', { timeout: 45_000 }, () => {
     expect(p.state().tracks.subtitle.at(-1)).toMatchObject({ title: 'en', language: 'en' });
   });
 
+  it('shows a UTF-16 subtitle fetched by address from its first letter', async () => {
+    const p = player();
+    await opened(p, file('sample.mp4'));
+    await p.setSubtitleUri(`${server.origin}/sub_fa_utf16.srt`, 'fa');
+    const text = first(p.stream().subtitle, ([line]) => line !== '');
+    await p.play();
+    expect((await text)[0]).toBe('سلام، به نمایش آزمایشی خوش آمدید.');
+  });
+
   it('draws a decoded SubStation Alpha text handed over as text, first letters intact', async () => {
     const p = player();
     await opened(p, file('sample.mp4'));

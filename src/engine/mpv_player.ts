@@ -7,6 +7,7 @@ import { parseTrackList } from './mpv_tracks';
 import { MpvView } from './mpv_view';
 import { playableAddress, REFUSED_ADDRESS } from './play_address';
 import { isWebTarget, MAIN_PLAYER, type PlayerProfile } from './player_profile';
+import { fetchSubtitleText, SubtitleTooLarge } from './subtitles/subtitle_fetch';
 import {
   type Duration,
   type FitMode,
@@ -211,6 +212,16 @@ export class _MpvPlayer implements TorPlayer {
     const target = playableAddress(address);
     if (target === undefined) {
       this.streams.error.add(REFUSED_ADDRESS);
+      return;
+    }
+    // The engine would read the file's bytes as it guesses them (a UTF-16 file shows a stray mark
+    // before every cue): it gets our decoded text, and the address only when we cannot fetch it.
+    const text = isWebTarget(target)
+      ? await fetchSubtitleText(target).catch((error: unknown) => error)
+      : undefined;
+    if (text instanceof SubtitleTooLarge) return;
+    if (typeof text === 'string') {
+      await this.setSubtitleText(text, title);
       return;
     }
     // Asynchronous on purpose: fetching the file must not block on the engine.

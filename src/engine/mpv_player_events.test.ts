@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type HttpResponse, setHttp } from '../platform/http';
+import { FakeHttp } from '../platform/http/fake_http';
+import { fetchHttp } from '../platform/http/fetch_http';
 import { FakeMpvBinding, type FakeMpvHandle } from '../platform/mpv/fake_mpv';
 import { HwGuard } from './hw_guard';
 import { _MpvPlayer } from './mpv_player';
@@ -18,6 +21,8 @@ beforeEach(async () => {
   await player.configure();
   engine = binding.handles[0] as FakeMpvHandle;
 });
+
+afterEach(() => setHttp(fetchHttp));
 
 async function openAt(entry: number): Promise<void> {
   engine.results.set('loadfile', { playlist_entry_id: entry });
@@ -61,6 +66,34 @@ describe('_MpvPlayer bookkeeping', () => {
     engine.emit({ type: 'property', name: 'speed', value: 2 });
     expect(rates).toEqual([1.25, 1.5, 2]);
     expect(player.state().rate).toBe(2);
+  });
+
+  it.each<[string, (() => Promise<HttpResponse>) | undefined, string | undefined]>([
+    [
+      'our decoded text of a UTF-16 file',
+      async () => ({
+        status: 200,
+        headers: {},
+        text: '',
+        bytes: new Uint8Array([0xff, 0xfe, 0x41, 0, 0x42, 0]),
+      }),
+      'memory://AB',
+    ],
+    [
+      'the address when the file cannot be fetched',
+      () => Promise.reject(new Error('offline')),
+      'https://cdn.example/s.srt',
+    ],
+    [
+      'nothing for a file past the size cap',
+      async () => ({ status: 200, headers: {}, text: '', bytes: new Uint8Array(5 * 1024 * 1024) }),
+      undefined,
+    ],
+  ])('hands a subtitle address over as %s', async (_, answer, added) => {
+    setHttp(new FakeHttp(answer));
+    await player.setSubtitleUri('https://cdn.example/s.srt', 'fa');
+    const subAdds = engine.commands.filter((c) => c[0] === 'sub-add').map((c) => c[1]);
+    expect(subAdds).toEqual(added === undefined ? [] : [added]);
   });
 
   it('reports a failure of the current file once, with buffering ended, and no session token', async () => {
