@@ -147,8 +147,12 @@ describe('title requests', () => {
     await shot(page, 'requests');
     await screen.getByRole('button', { name: 'درخواست جدید' }).click();
     const sheet = page.getByTestId('new-request-sheet');
+    const name = sheet.getByLabel(/اسم فیلم یا سریال/);
+    // The sheet opens to type the name: its field has the focus.
+    await expect.poll(() => name.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Northern Lights');
     await sheet.getByRole('tab', { name: 'سریال' }).click();
-    await sheet.getByLabel(/اسم فیلم یا سریال/).fill('Northern Lights 2024');
+    await name.fill('Northern Lights 2024');
     await shot(page, 'request-new');
     await sheet.getByRole('button', { name: 'ثبت درخواست' }).click();
     await sheet.waitFor({ state: 'detached' });
