@@ -128,11 +128,25 @@ describe('support tickets', () => {
     await screen.getByRole('button', { name: 'تیکت جدید' }).click();
     const sheet = page.getByTestId('new-ticket-sheet');
     await sheet.getByRole('button', { name: 'مالی و اشتراک' }).click();
-    await sheet.getByLabel('عنوان').fill('پخش کند است');
+    const send = sheet.getByRole('button', { name: 'ارسال تیکت' });
+    // A tap where the viewer sees the button, not a click that waits for it to be clear.
+    const tapSend = async () => {
+      const box = (await send.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
     await sheet.getByLabel('متن پیام').fill('از دیشب پخش مدام می‌ایستد.');
+    const sent = () => run.site.log.filter((line) => line.includes('/mobile/v2/send_ticket')).length;
+    const sentBefore = sent();
+    await sheet.getByLabel('عنوان').fill('   ');
+    await tapSend();
+    await page.getByText('عنوان و متن تیکت را بنویسید.').waitFor();
+    expect(sent()).toBe(sentBefore);
+    await sheet.getByLabel('عنوان').fill('پخش کند است');
     await shot(page, 'ticket-new');
-    await sheet.getByRole('button', { name: 'ارسال تیکت' }).click();
+    // The message of the refused tap is still up; it takes no tap of its own.
+    await tapSend();
     await sheet.waitFor({ state: 'detached' });
+    expect(sent()).toBe(sentBefore + 1);
     await expect.poll(() => screen.getByTestId('ticket-row').count()).toBe(before + 1);
     await screen.getByText('پخش کند است').waitFor();
   });
