@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type MpvBinding, type MpvHandle, setMpvBinding } from '../platform/mpv';
 import { nodeMpvBinding } from '../platform/mpv/node_mpv';
 import { busy } from '../platform/mpv/testing/busy';
+import { runNodeScript } from '../platform/mpv/testing/node_script';
 import { backedStore, setPrefsStore } from '../platform/prefs';
 import { MemoryPrefsBackend } from '../platform/prefs/fake_prefs';
 import { BackedPrefs } from '../platform/prefs/prefs';
@@ -362,5 +363,48 @@ describe('_MpvPlayer against libmpv', { timeout: 45_000 }, () => {
     const still = first(b.stream().position, (ms) => ms > 600);
     await still;
     await b.dispose();
+  });
+});
+
+describe('_MpvPlayer in a Node process with nothing else to do', { timeout: 45_000 }, () => {
+  const at = (path: string) => JSON.stringify(resolve(import.meta.dirname, path));
+  const setUp = `
+    const { nodeMpvBinding } = await import(${at('../platform/mpv/node_mpv.ts')});
+    const { setMpvBinding } = await import(${at('../platform/mpv/index.ts')});
+    const { _MpvPlayer } = await import(${at('mpv_player.ts')});
+    const { setDownloadFolder } = await import(${at('play_address.ts')});
+    const binding = nodeMpvBinding({ audioOutput: 'null', options: { ao: 'null' } });
+    setMpvBinding(binding);
+    setDownloadFolder(${JSON.stringify(MEDIA)});
+    const p = new _MpvPlayer(binding);
+    const when = (stream, test) => new Promise((done) => stream.listen((v) => test(v) && done(v)));
+    const sample = ${JSON.stringify(file('sample.mp4'))};
+  `;
+  it.each([
+    {
+      // Before the file has loaded the engine may refuse the seek: its answer is what counts.
+      waits: 'for a seek right after an opening',
+      script: `await p.open(sample); await p.seek(5000).catch(() => {}); console.log('answered');`,
+      out: 'answered',
+    },
+    {
+      waits: "for an opening's first report",
+      script: `await p.open(sample); await when(p.stream().duration, (d) => d > 0); console.log('opened');`,
+      out: 'opened',
+    },
+    {
+      waits: 'for playback, then ends with the player paused and open',
+      script: `
+        await p.open(sample);
+        await p.play();
+        await when(p.stream().position, (ms) => ms > 1000);
+        await p.pause();
+        console.log('played');
+      `,
+      out: 'played',
+    },
+  ])('waits $waits and ends with status 0', async ({ script, out }) => {
+    const end = await runNodeScript(setUp + script);
+    expect(end).toMatchObject({ status: 0, signal: null, out });
   });
 });

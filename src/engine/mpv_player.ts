@@ -348,6 +348,16 @@ export class _MpvPlayer implements TorPlayer {
 
   private reportBuffering(): void {
     this.streams.buffering.add(this.loading || this.pausedForCache);
+    this.holdWhileBusy();
+  }
+
+  /** An opening under way, or playback, keeps a process that has nothing else to do running. */
+  private holdWhileBusy(): void {
+    const busy = this.loading || this.snapshot.playing;
+    this.handle.then(
+      (h) => h.keepAlive(busy),
+      () => {},
+    );
   }
 
   private onEvent(event: MpvEvent): void {
@@ -402,6 +412,7 @@ export class _MpvPlayer implements TorPlayer {
       case 'pause':
         this.snapshot.playing = value === false;
         s.playing.add(this.snapshot.playing);
+        this.holdWhileBusy();
         return;
       case 'speed':
         if (typeof value === 'number') this.reportRate(value);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../platform/clock/fake_clock';
 import { type HttpResponse, setHttp } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake_http';
 import { fetchHttp } from '../platform/http/fetch_http';
@@ -155,6 +156,24 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(await player.videoOk()).toBeUndefined();
     engine.properties.set('width', '1280');
     expect(await player.videoOk()).toBe(true);
+  });
+
+  it('keeps the process for an opening and for playback, and lets it go once paused or failed', async () => {
+    const kept: boolean[] = [];
+    const step = async (emit: () => unknown) => {
+      await emit();
+      await flushMicrotasks();
+      kept.push(engine.kept);
+    };
+    await step(() => openAt(1));
+    await step(() => engine.emit({ type: 'start-file', entry: 1 }));
+    await step(() => engine.emit({ type: 'playback-restart' }));
+    await step(() => engine.emit({ type: 'property', name: 'pause', value: false }));
+    await step(() => engine.emit({ type: 'property', name: 'paused-for-cache', value: true }));
+    await step(() => engine.emit({ type: 'property', name: 'pause', value: true }));
+    await step(() => openAt(2));
+    await step(() => engine.emit({ type: 'end-file', entry: 2, reason: 'error', error: 'loading failed' }));
+    expect(kept).toEqual([true, true, false, true, true, false, true, false]);
   });
 
   it('disposes once and fails later commands', async () => {

@@ -70,6 +70,9 @@ class CapacitorMpvHandle implements MpvHandle {
   async command(args: readonly string[]): Promise<MpvNode> {
     return (await call('command', plugin.command({ id: this.id, args }))).result;
   }
+  keepAlive(): void {
+    // The app's process lives as long as the app does.
+  }
   onEvent(listener: (event: MpvEvent) => void): void {
     this.listener = listener;
   }

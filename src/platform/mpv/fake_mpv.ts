@@ -18,6 +18,7 @@ export class FakeMpvHandle implements MpvHandle {
   /** What each command answers, by its name. */
   readonly results = new Map<string, MpvNode>();
   destroyed = false;
+  kept = false;
   private listener: (event: MpvEvent) => void = () => {};
 
   async setOption(name: string, value: string): Promise<void> {
@@ -42,6 +43,9 @@ export class FakeMpvHandle implements MpvHandle {
     this.live();
     this.commands.push([...args]);
     return this.results.get(args[0] ?? '') ?? null;
+  }
+  keepAlive(on: boolean): void {
+    this.kept = on;
   }
   onEvent(listener: (event: MpvEvent) => void): void {
     this.listener = listener;

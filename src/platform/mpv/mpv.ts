@@ -51,6 +51,11 @@ export interface MpvHandle {
   requestLog(level: string): Promise<void>;
   /** Runs a command without blocking; settles with its result when the engine has carried it out. */
   command(args: readonly string[]): Promise<MpvNode>;
+  /**
+   * While on, the platform keeps running for this engine's events (an opening under way,
+   * playback); off, an engine left open does not keep a process from ending.
+   */
+  keepAlive(on: boolean): void;
   /** The listener receives every event from `initialize` until `destroy`. */
   onEvent(listener: (event: MpvEvent) => void): void;
   /** Stops delivery and frees the engine; safe to call twice. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MpvEvent } from './mpv';
 import { nodeMpvBinding } from './node_mpv';
 import { busy } from './testing/busy';
+import { runNodeScript } from './testing/node_script';
 
 const SAMPLE = resolve(import.meta.dirname, '../../../demo-site/media/sample.mp4');
 
@@ -32,5 +33,45 @@ describe('nodeMpvBinding', () => {
     } finally {
       await h.destroy();
     }
+  });
+
+  // The process must stay for engine work under way, leave an idle engine behind, and never
+  // end with libmpv's threads still running (a crash at exit).
+  const engine = `
+    const { nodeMpvBinding } = await import(${JSON.stringify(resolve(import.meta.dirname, 'node_mpv.ts'))});
+    const h = await nodeMpvBinding({ options: { ao: 'null', vo: 'null', 'keep-open': 'yes' } }).create();
+    await h.initialize();
+    await h.observe('time-pos', 'double');
+    const playedTo = (s, then) => h.onEvent((e) => {
+      if (e.type === 'property' && e.name === 'time-pos' && e.value > s) then();
+    });
+  `;
+  it.each([
+    {
+      left: 'an answer it waits for, and then an open idle engine',
+      script: `await h.command(['loadfile', ${JSON.stringify(SAMPLE)}, 'replace']); console.log('answered');`,
+      out: 'answered',
+    },
+    {
+      left: 'playback its owner waits for, and then an open playing engine',
+      script: `
+        h.keepAlive(true);
+        playedTo(1, () => { h.keepAlive(false); console.log('played'); });
+        h.command(['loadfile', ${JSON.stringify(SAMPLE)}, 'replace']);
+      `,
+      out: 'played',
+    },
+    {
+      left: 'an exit called while events arrive',
+      script: `
+        h.keepAlive(true);
+        playedTo(0.5, () => { console.log('leaving'); process.exit(0); });
+        h.command(['loadfile', ${JSON.stringify(SAMPLE)}, 'replace']);
+      `,
+      out: 'leaving',
+    },
+  ])('ends a process left with $left with status 0', async ({ script, out }) => {
+    const end = await runNodeScript(engine + script);
+    expect(end).toMatchObject({ status: 0, signal: null, out });
   });
 });

@@ -17,7 +17,10 @@ import {
  * thread of libuv's small pool per handle, and the players of a screen and the clip feed together
  * would starve file reads. No wakeup callback: a koffi callback there deadlocks with two handles.
  * The timer is Node's own, not the application's clock: the engine runs in real time, also under
- * a test's fake clock, and the timer never keeps the process alive.
+ * a test's fake clock. It keeps the process alive only while some engine has work under way (a
+ * command waiting for its answer, or what its owner marked with keepAlive); an idle engine holds
+ * nothing, and whatever is still open when the process exits is destroyed first, since libmpv's
+ * threads running on through Node's teardown crash it.
  */
 
 const FORMAT_CODE: Record<MpvFormat, number> = { string: 1, flag: 3, int64: 4, double: 5 };
@@ -189,18 +192,41 @@ const POLL_MS = 8;
 /** Events taken from one handle per turn, so a busy engine cannot starve the event loop. */
 const EVENTS_PER_TURN = 256;
 
+/** Handles not yet destroyed, and those of them whose events are taken. */
+const open = new Set<NodeMpvHandle>();
 const polled = new Set<NodeMpvHandle>();
-let polling = false;
+let poll: ReturnType<typeof nodeTimeout> | undefined;
 
 function schedulePoll(ms: number): void {
-  if (polling || polled.size === 0) return;
-  polling = true;
-  nodeTimeout(() => {
-    polling = false;
-    let busy = false;
-    for (const handle of [...polled]) busy = handle.drain() || busy;
-    schedulePoll(busy ? 0 : POLL_MS);
-  }, ms).unref();
+  if (poll === undefined && polled.size > 0) poll = nodeTimeout(pollTurn, ms);
+  holdProcess();
+}
+
+function pollTurn(): void {
+  poll = undefined;
+  let more = false;
+  try {
+    for (const handle of [...polled]) more = handle.drain() || more;
+  } finally {
+    // A listener that throws must not end delivery for every engine.
+    schedulePoll(more ? 0 : POLL_MS);
+  }
+}
+
+function holdProcess(): void {
+  if ([...polled].some((handle) => handle.working())) poll?.ref();
+  else poll?.unref();
+}
+
+let destroysAtExit = false;
+
+function track(handle: NodeMpvHandle): void {
+  open.add(handle);
+  if (destroysAtExit) return;
+  destroysAtExit = true;
+  process.on('exit', () => {
+    for (const h of [...open]) h.terminate();
+  });
 }
 
 class NodeMpvHandle implements MpvHandle {
@@ -210,13 +236,15 @@ class NodeMpvHandle implements MpvHandle {
     { resolve: (result: MpvNode) => void; reject: (e: unknown) => void }
   >();
   private nextId = 1n;
-  private destroying: Promise<void> | undefined;
   private closed = false;
+  private kept = false;
 
   constructor(
     private readonly api: Api,
     private readonly ptr: Ptr,
-  ) {}
+  ) {
+    track(this);
+  }
 
   async setOption(name: string, value: string): Promise<void> {
     this.check('mpv_set_option_string', this.live().setOption(this.ptr, name, value), name);
@@ -257,26 +285,41 @@ class NodeMpvHandle implements MpvHandle {
       const code = api.commandAsync(this.ptr, id, [...args, null]);
       if (code < 0)
         reject(new MpvError('mpv_command_async', code, `${args[0] ?? ''}: ${api.errorString(code)}`));
-      else this.replies.set(id, { resolve, reject });
+      else {
+        this.replies.set(id, { resolve, reject });
+        holdProcess();
+      }
     });
+  }
+
+  keepAlive(on: boolean): void {
+    this.kept = on;
+    holdProcess();
+  }
+
+  /** True while the process should wait for this engine's events. */
+  working(): boolean {
+    return this.kept || this.replies.size > 0;
   }
 
   onEvent(listener: (event: MpvEvent) => void): void {
     this.listener = listener;
   }
 
-  destroy(): Promise<void> {
-    this.destroying ??= this.close();
-    return this.destroying;
+  async destroy(): Promise<void> {
+    this.terminate();
   }
 
-  private async close(): Promise<void> {
+  terminate(): void {
+    if (this.closed) return;
     this.closed = true;
+    open.delete(this);
     polled.delete(this);
     this.api.terminateDestroy(this.ptr);
     const gone = new MpvError('mpv_terminate_destroy', -1, 'player destroyed');
     for (const { reject } of this.replies.values()) reject(gone);
     this.replies.clear();
+    holdProcess();
   }
 
   /** Delivers the events waiting in the engine; true when there may be more. */
