@@ -88,6 +88,10 @@ describe('comments', () => {
     await topLevel().first().getByRole('button', { name: 'پاسخ', exact: true }).first().click();
     const composer = page.getByTestId('composer');
     await composer.getByText('در پاسخ به').waitFor();
+    // The field takes the focus as the sheet opens, so the keyboard comes up at once.
+    await expect
+      .poll(() => composer.getByRole('textbox').evaluate((field) => field === document.activeElement))
+      .toBe(true);
     await composer.getByRole('textbox').fill('  یک پاسخ تازه برای آزمایش  ');
     await composer.getByText('۲۸ / ۱۰۰۰').waitFor();
     await page.screenshot({ path: `${SHOTS}/comments-composer.png` });
