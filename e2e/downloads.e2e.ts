@@ -12,6 +12,7 @@ import { buildTestPage } from './support/test_page';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const sample = readFileSync(join(ROOT, 'demo-site/media/sample.mp4'));
+const webm = readFileSync(join(ROOT, 'demo-site/media/sample.webm'));
 // Large enough for six ranges fetched by eight workers at once; served from the built page's folder.
 const big = randomBytes(12 * 1024 * 1024);
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
@@ -151,5 +152,25 @@ describe('in-app downloads in Chromium', () => {
       return names.sort();
     });
     expect(left).toEqual(['.fast_jobs.json', 'sample.mp4']);
+  });
+
+  it('hands a copy of a gallery download to the device through the browser, and keeps its own', async () => {
+    const handed = page.waitForEvent('download');
+    await page.evaluate(
+      (url) =>
+        window.downloads.service.enqueue({
+          link: url,
+          title: 'نمونه',
+          subtitle: 'کیفیت 480',
+          postId: 8,
+          poster: '',
+          gallery: true,
+        }),
+      `${site.url}/media/sample.webm`,
+    );
+    const copy = await handed;
+    expect(copy.suggestedFilename()).toBe('sample.webm');
+    expect(sha(readFileSync((await copy.path())!))).toBe(sha(webm));
+    expect(await opfsDigest('/Torvale/sample.webm')).toBe(sha(webm));
   });
 });

@@ -6,6 +6,7 @@ import { FakeBgDownloads } from '../platform/bg_downloads/fake_bg_downloads';
 import { setClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { until } from '../platform/clock/testing/until';
+import { FakeDeviceSave } from '../platform/device_save/fake_device_save';
 import { FakeWorkerHost } from '../platform/dl_worker/fake_host';
 import { FakeFiles } from '../platform/files/fake_files';
 import type { FakeRangeHttp } from '../platform/range_http/fake_http';
@@ -21,12 +22,16 @@ beforeEach(() => {
 });
 afterEach(() => setClock(new FakeClock()));
 
-async function rig(http: FakeRangeHttp = fakeSite(data), manager = new FakeBgDownloads()) {
+async function rig(
+  http: FakeRangeHttp = fakeSite(data),
+  manager = new FakeBgDownloads(),
+  save = new FakeDeviceSave(),
+) {
   const fs = new FakeFiles();
   const workers = new FakeWorkerHost(() => () => {});
   workers.refuse = true;
   const fast = new FastDl({ files: fs, http: http.factory, workers, keepAlive: undefined });
-  const service = new Downloads({ fast, manager, files: fs });
+  const service = new Downloads({ fast, manager, files: fs, save });
   let notified = 0;
   service.listen(() => {
     notified++;
@@ -266,6 +271,30 @@ describe('gallery', () => {
     await service.remove(record);
     expect(fs.data.has(manager.movedTo)).toBe(false);
     expect(service.records.size).toBe(0);
+  });
+
+  it('without a shared collection, hands the device a copy of the finished file and keeps it', async () => {
+    const manager = new FakeBgDownloads();
+    manager.sharedVideos = false;
+    const save = new FakeDeviceSave();
+    const { fs, fast, service, enqueue } = await rig(fakeSite(data), manager, save);
+    expect(service.galleryWay).toBe('browser');
+    await enqueue('http://a/x.mkv', 'Film', true);
+    await enqueue('http://a/y.mkv', 'Film', false);
+    await until(
+      'copied',
+      () => save.saved.length === 1 && [...fast.jobs.values()].every((j) => j.state === 'complete'),
+    );
+    expect(save.saved).toEqual([`${DIR}/x.mkv x.mkv`]);
+    expect(manager.calls.some((c) => c.startsWith('move'))).toBe(false);
+    expect(fs.data.has(`${DIR}/x.mkv`)).toBe(true);
+  });
+
+  it('has no way to the gallery where neither a collection nor a copy is offered', async () => {
+    const manager = new FakeBgDownloads();
+    manager.sharedVideos = false;
+    const { service } = await rig(fakeSite(data), manager, new FakeDeviceSave(false));
+    expect(service.galleryWay).toBe('none');
   });
 });
 

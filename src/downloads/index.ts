@@ -13,6 +13,7 @@ import {
   type TaskStatus,
 } from '../platform/bg_downloads';
 import { clock, type Timer } from '../platform/clock';
+import { type DeviceSave, deviceSave } from '../platform/device_save';
 import { type Files, files } from '../platform/files';
 import { type DlLive, fastRecord, liveOf, statusOfState } from './fast_record';
 import { fileKey, fileNameFor, withSuffix } from './file_name';
@@ -47,7 +48,14 @@ export interface DownloadsDeps {
   fast: FastDl;
   manager: BgDownloads;
   files: Files;
+  save: DeviceSave;
 }
+
+/**
+ * How a finished file reaches the gallery: moved into the shared video collection, copied out
+ * through the browser's own download (the file stays in the application), or not at all.
+ */
+export type GalleryWay = 'collection' | 'browser' | 'none';
 
 export class Downloads extends Notifier {
   private static current: Downloads | undefined;
@@ -70,6 +78,7 @@ export class Downloads extends Notifier {
   readonly manager: BgDownloads;
   readonly files: Files;
   private readonly fast: FastDl;
+  private readonly save: DeviceSave;
   private readonly watch: ManagerWatch;
   private fastTimer: Timer | undefined;
   private unstickTimer: Timer | undefined;
@@ -87,13 +96,14 @@ export class Downloads extends Notifier {
     this.fast = deps.fast ?? FastDl.instance;
     this.manager = deps.manager ?? bgDownloads();
     this.files = deps.files ?? files();
+    this.save = deps.save ?? deviceSave();
     this.gallery = new GalleryPaths(this.files);
     this.watch = new ManagerWatch(this);
   }
 
-  /** Whether finished files can also be saved to the gallery. */
-  get hasGallery(): boolean {
-    return this.manager.sharedVideos;
+  get galleryWay(): GalleryWay {
+    if (this.manager.sharedVideos) return 'collection';
+    return this.save.available ? 'browser' : 'none';
   }
 
   /** Task id to the path of its file in the shared video collection. */
@@ -378,8 +388,12 @@ export class Downloads extends Notifier {
     }
   }
 
-  /** Moves a finished file into the shared video collection, once. */
+  /** Moves a finished file into the shared video collection once, or hands the device a copy of it. */
   async toGallery(id: string, filePath: string): Promise<void> {
+    if (this.galleryWay === 'browser') {
+      await this.save.save(filePath, filePath.slice(filePath.lastIndexOf('/') + 1)).catch(() => false);
+      return;
+    }
     if (this.gallery.paths.has(id)) return;
     try {
       const moved = await this.manager.moveToSharedVideos(filePath, 'Torvale');

@@ -18,7 +18,7 @@ class MovingQueue extends Notifier implements DetailQueue {
   status: TaskStatus | undefined;
   progress = 0;
   toggled = 0;
-  hasGallery = false;
+  galleryWay = 'none' as const;
   private readonly record = {
     task: { taskId: 'f1', url: LINK },
     status: 'enqueued',

@@ -15,7 +15,7 @@ import { FakeDetailApi, FakeRoutes, filmDetail, mountedDetail } from './testing/
 class FakeQueue implements DetailQueue {
   readonly added: DownloadRequest[] = [];
   readonly tasks = new Map<string, TaskStatus>();
-  hasGallery = true;
+  galleryWay = 'collection' as const;
   hold: Deferred<void> | undefined;
   answer: string | undefined;
 

@@ -13,7 +13,7 @@ import { plainSize } from './quality';
 /** What the page uses of the download queue. */
 export type DetailQueue = Pick<
   Downloads,
-  'byUrl' | 'enqueue' | 'statusOf' | 'progressOf' | 'toggle' | 'listen' | 'hasGallery'
+  'byUrl' | 'enqueue' | 'statusOf' | 'progressOf' | 'toggle' | 'listen' | 'galleryWay'
 >;
 
 /** The page as the download actions see it. */
@@ -58,7 +58,7 @@ export async function downloadOne(host: DownloadHost, detail: FilmDetail, link: 
   const info = size === '' ? label : `${label} · حدود ${faDigits(size)}`;
   const target = await host.routes.pickDlTarget(host.context, info, `دانلود ${latinTitle(detail)}`, {
     shown: () => host.mounted,
-    gallery: host.queue.hasGallery,
+    gallery: host.queue.galleryWay,
   });
   switch (target) {
     case undefined:
@@ -148,7 +148,7 @@ export async function downloadAll(
     host.context,
     `${faDigits(pairs.length)} قسمت · کیفیت ${quality}`,
     `دانلود کل فصل ${faDigits(season.number)}`,
-    { many: true, shown: () => host.mounted, gallery: host.queue.hasGallery },
+    { many: true, shown: () => host.mounted, gallery: host.queue.galleryWay },
   );
   const urls = pairs.map((p) => p.link.link);
   switch (target) {

@@ -7,7 +7,7 @@ import { flushMicrotasks } from '../../platform/clock/fake_clock';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { detachedContext, type PageContext, PageContextValue } from '../page_stack/page_context';
 import { DlTargetSetting } from './dl_target_setting';
-import { pickDlTarget } from './dl_target_sheet';
+import { type PickOptions, pickDlTarget } from './dl_target_sheet';
 
 let fake: FakePlatform;
 /** How many sheets were opened; each is drawn in place of the last. */
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-async function pick(options: { many?: boolean; shown?: () => boolean } = {}) {
+async function pick(options: PickOptions = {}) {
   const answer = pickDlTarget(context, 'فصل ۱ · 1080p', 'دانلود The Salt Road', options);
   await act(flushMicrotasks);
   // Wrapped, so awaiting the call does not wait for the sheet's answer.
@@ -70,6 +70,26 @@ describe('download target', () => {
     fireEvent.click(screen.getByRole('button', { name: /داخل خود اپ/ }));
     expect(await answer).toBe('app');
     expect(opened).toBe(1);
+  });
+
+  it.each([
+    ['collection', 'در گالری و پوشه‌ی Movies/Torvale هم دیده می‌شود؛ داخل اپ هم پخش می‌شود'],
+    ['browser', 'بعد از کامل شدن، یک نسخه با دانلود مرورگر در گوشی ذخیره می‌شود؛ داخل اپ هم پخش می‌شود'],
+  ] as const)('offers the gallery card where it is done by %s, saying how', async (gallery, note) => {
+    const { answer } = await pick({ gallery });
+    expect(screen.getByText(note)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /دانلود و ذخیره در گالری/ }));
+    expect(await answer).toBe('gallery');
+  });
+
+  it('keeps the gallery card where the platform cannot, saying so, and it does not react', async () => {
+    await DlTargetPrefs.set('gallery');
+    const { answer } = await pick({ gallery: 'none' });
+    const card = screen.getByRole('button', { name: /دانلود و ذخیره در گالری/ }) as HTMLButtonElement;
+    expect(card.textContent).toContain('این دستگاه ذخیره در گالری را پشتیبانی نمی‌کند');
+    expect(card.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: /^داخل خود اپ/ }));
+    expect(await answer).toBe('app');
   });
 
   it('treats an unknown stored value as asking', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { GalleryWay } from '../../downloads';
 import { Adm } from '../../downloads/adm';
 import { type DlTarget, type DlTargetDefault, DlTargetPrefs } from '../../downloads/dl_target';
 import { launcher } from '../../platform/launcher';
@@ -22,21 +23,28 @@ export interface PickOptions {
   many?: boolean;
   /** False once the calling page is gone: no sheet is shown then. */
   shown?: () => boolean;
-  /** Whether the platform can save into a gallery; the gallery card is left out otherwise. */
-  gallery?: boolean;
+  /** How the platform brings a file to its gallery; where it cannot, the card says so. */
+  gallery?: GalleryWay;
 }
+
+/** What the gallery card promises on each platform. */
+const GALLERY_NOTES: Record<GalleryWay, string> = {
+  collection: 'در گالری و پوشه‌ی Movies/Torvale هم دیده می‌شود؛ داخل اپ هم پخش می‌شود',
+  browser: 'بعد از کامل شدن، یک نسخه با دانلود مرورگر در گوشی ذخیره می‌شود؛ داخل اپ هم پخش می‌شود',
+  none: 'این دستگاه ذخیره در گالری را پشتیبانی نمی‌کند؛ «داخل خود اپ» را بزنید',
+};
 
 /** Where a download goes: the stored default, or the viewer's choice; nothing when the sheet is closed. */
 export async function pickDlTarget(
   context: PageContext,
   info: string,
   title: string,
-  { many = false, shown = () => true, gallery = true }: PickOptions = {},
+  { many = false, shown = () => true, gallery = 'collection' }: PickOptions = {},
 ): Promise<DlTarget | undefined> {
   const stored = await DlTargetPrefs.get();
   const admInstalled = (await Adm.installed()) !== undefined;
   if (stored === 'app') return 'app';
-  if (stored === 'gallery' && gallery) return 'gallery';
+  if (stored === 'gallery' && gallery !== 'none') return 'gallery';
   if (stored === 'adm' && admInstalled) return 'adm';
   if (!shown()) return undefined;
   return showSheet<DlTarget>(
@@ -62,12 +70,14 @@ interface OptProps {
   note: string;
   badge?: string;
   action?: string;
+  /** The platform cannot do it: the card stays, says why, and does not react. */
+  disabled?: boolean;
   onTap: () => void;
 }
 
-function Opt({ icon, tint, label, note, badge, action, onTap }: OptProps) {
+function Opt({ icon, tint, label, note, badge, action, disabled = false, onTap }: OptProps) {
   return (
-    <button type="button" className="dlt-opt tv-press" onClick={onTap}>
+    <button type="button" className="dlt-opt tv-press" disabled={disabled} onClick={onTap}>
       <span className="dlt-opt-icon" style={{ background: `${tint}24` }}>
         <Icon name={icon} size={22} color={tint} />
       </span>
@@ -92,7 +102,7 @@ interface TargetSheetProps {
   info: string;
   many: boolean;
   admInstalled: boolean;
-  gallery: boolean;
+  gallery: GalleryWay;
   close: (target?: DlTarget) => void;
 }
 
@@ -118,15 +128,14 @@ function TargetSheet({ title, info, many, admInstalled, gallery, close }: Target
         note="دیدن آفلاین با زیرنویس، ادامه بعد از قطعی"
         onTap={() => void pick('app')}
       />
-      {gallery ? (
-        <Opt
-          icon="photo_library"
-          tint="#C792FF"
-          label={many ? 'همه در اپ + ذخیره در گالری' : 'دانلود و ذخیره در گالری'}
-          note="در گالری و پوشه‌ی Movies/Torvale هم دیده می‌شود؛ داخل اپ هم پخش می‌شود"
-          onTap={() => void pick('gallery')}
-        />
-      ) : null}
+      <Opt
+        icon="photo_library"
+        tint="#C792FF"
+        label={many ? 'همه در اپ + ذخیره در گالری' : 'دانلود و ذخیره در گالری'}
+        note={GALLERY_NOTES[gallery]}
+        disabled={gallery === 'none'}
+        onTap={() => void pick('gallery')}
+      />
       {admInstalled ? (
         <Opt
           icon="bolt"
