@@ -103,6 +103,13 @@ describe('series box', () => {
     await sheet.getByRole('button', { name: /720p/ }).click();
     await expect.poll(() => box.getByTestId('quality-bar').textContent()).toContain('720p');
 
+    // Each row's buttons say which episode they play and download.
+    const titles = await box.getByTestId('episode-title').allTextContents();
+    for (const [at, title] of titles.entries()) {
+      const row = box.getByTestId('episode-row').nth(at);
+      await row.getByRole('button', { name: `پخش آنلاین ${title}`, exact: true }).waitFor();
+      await row.getByRole('button', { name: `دانلود ${title}`, exact: true }).waitFor();
+    }
     const first = box.getByTestId('episode-row').first();
     await first.getByRole('button', { name: 'پخش آنلاین' }).click();
     await playsThenBack();

@@ -24,6 +24,7 @@ import { SendButton } from './send_button';
 import { StatusPill } from './status_pill';
 import './notifications.css';
 import './tickets.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** The viewer's requests for titles the site does not have yet. */
 export function RequestsScreen({ api = Api.instance }: { api?: RequestsApi }) {
@@ -108,7 +109,7 @@ function NewRequestSheet({ api }: { api: RequestsApi }) {
   const state = useScreenState((p) => new _NewRequestSheetState(p), { api });
   return (
     <div className="tk-sheet" data-testid="new-request-sheet">
-      <div className="tk-sheet-title">درخواست جدید</div>
+      <ModalTitle className="tk-sheet-title">درخواست جدید</ModalTitle>
       <SegTabs
         labels={['فیلم', 'سریال']}
         index={state.type - 1}

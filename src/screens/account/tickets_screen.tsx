@@ -20,6 +20,7 @@ import { TicketChatScreen } from './ticket_chat_screen';
 import { _NewTicketSheetState, _TicketsScreenState, type TicketsApi, ticketStatus } from './tickets_state';
 import './notifications.css';
 import './tickets.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** The viewer's support tickets; a new one from the floating button, a chat from each row. */
 export function TicketsScreen({ api = Api.instance }: { api?: TicketsApi }) {
@@ -119,7 +120,7 @@ function NewTicketSheet({ api, deps }: { api: TicketsApi; deps: readonly JsonMap
   const state = useScreenState((p) => new _NewTicketSheetState(p), { api, deps });
   return (
     <div className="tk-sheet" data-testid="new-ticket-sheet">
-      <div className="tk-sheet-title">تیکت جدید</div>
+      <ModalTitle className="tk-sheet-title">تیکت جدید</ModalTitle>
       {deps.length > 0 ? (
         <div className="tk-chips">
           {deps.map((dep) => {

@@ -9,6 +9,7 @@ import type { ProfileApi } from './auth_api';
 import { SmallSpinner } from './auth_look';
 import { _AvatarSheetState, type AvatarSheetProps } from './avatar_sheet_state';
 import './auth.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** Opens the avatar sheet; true when the picture was changed, false however else it closed. */
 export async function showAvatarSheet(
@@ -76,7 +77,7 @@ export function AvatarSheet(props: AvatarSheetProps) {
   const state = useScreenState((p) => new _AvatarSheetState(p), props);
   return (
     <div className="auth-sheet" data-testid="avatar-sheet">
-      <div className="auth-sheet-title">عکس پروفایل</div>
+      <ModalTitle className="auth-sheet-title">عکس پروفایل</ModalTitle>
       <div className="auth-sheet-line">
         {state.info
           ? `این هفته ${faDigits(state.left)} بار دیگر می‌توانید عوض کنید · حداکثر ۲ مگابایت (JPG/PNG)`

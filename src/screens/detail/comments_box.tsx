@@ -19,6 +19,7 @@ import {
 } from './comments_text';
 import { showComposer } from './composer';
 import './comments.css';
+import { voteName } from './vote_bar';
 
 /** The title's comments with their threads, the order switch, votes, further pages and the composer. */
 export function CommentsBox({ detail }: { detail: FilmDetail }) {
@@ -165,16 +166,17 @@ function VoteButton({ state, comment, like }: { state: _CommentsBoxState; commen
   const active = state.voteOf(comment) === (like ? 'like' : 'dislike');
   const count = like ? comment.likes : comment.dislikes;
   const kind = active ? (like ? ' cm-vote-like' : ' cm-vote-dislike') : '';
+  const shown = count > 0 ? faDigits(count) : '';
   return (
     <button
       type="button"
       className={`cm-vote${kind}`}
-      aria-label={like ? 'پسندیدم' : 'نپسندیدم'}
+      aria-label={voteName(like, shown)}
       aria-pressed={active}
       onClick={() => void state._vote(comment, like)}
     >
       <Icon name={like ? 'thumb_up' : 'thumb_down'} size={15} filled={active} />
-      {count > 0 ? <span className="cm-vote-count">{faDigits(count)}</span> : null}
+      {shown !== '' ? <span className="cm-vote-count">{shown}</span> : null}
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { Api } from '../../api';
 import type { Comment } from '../../models';
 import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
@@ -26,6 +27,9 @@ function Composer(props: ComposerProps) {
   const replyTo = props.replyTo;
   return (
     <div className="cm-composer" data-testid="composer">
+      <ModalTitle className="tv-sr-only">
+        {replyTo ? COMMENT_TEXT.hintReply : COMMENT_TEXT.hintNew}
+      </ModalTitle>
       {replyTo ? (
         <div className="cm-composer-to">
           <Icon name="reply" size={16} color="#94A0B4" />

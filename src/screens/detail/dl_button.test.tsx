@@ -59,8 +59,8 @@ describe('download button', () => {
     const routes = new FakeRoutes();
     const { state } = mountedDetail(new FakeDetailApi(), routes, queue);
     let asked = 0;
-    render(<DlButton state={state} url={LINK} locked={false} onDownload={() => asked++} />);
-    fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
+    render(<DlButton state={state} of="1080p" url={LINK} locked={false} onDownload={() => asked++} />);
+    fireEvent.click(screen.getByRole('button', { name: 'دانلود 1080p' }));
     expect(asked).toBe(1);
 
     const ring = () => screen.getByTestId('dl-ring');
@@ -84,11 +84,14 @@ describe('download button', () => {
   it('marks a link handed to the manager before, but not a locked one', async () => {
     const queue = new MovingQueue();
     const { state } = mountedDetail(new FakeDetailApi(), new FakeRoutes(), queue);
-    render(<DlButton state={state} url={LINK} locked={false} onDownload={() => {}} />);
+    render(<DlButton state={state} of="1080p" url={LINK} locked={false} onDownload={() => {}} />);
     await act(() => AdmHistory.instance.mark([LINK]));
     expect(screen.getByRole('button', { name: 'قبلاً با ADM دانلود زده‌اید' })).toBeTruthy();
     cleanup();
-    render(<DlButton state={state} url={LINK} locked onDownload={() => {}} />);
-    expect(screen.getByRole('button', { name: 'دانلود' }).querySelector('[data-icon="lock"]')).toBeTruthy();
+    render(<DlButton state={state} of="1080p" url={LINK} locked onDownload={() => {}} />);
+    // A locked link says so in its name, not only by its icon.
+    expect(
+      screen.getByRole('button', { name: 'دانلود 1080p، قفل' }).querySelector('[data-icon="lock"]'),
+    ).toBeTruthy();
   });
 });

@@ -5,7 +5,16 @@ import { Icon, type IconName } from '../../widgets/icon';
 import type { _DetailScreenState } from './detail_state';
 import { dlButtonLook, RING_AMBER, RING_RED, type RingCentre } from './dl_ring';
 
+/**
+ * The name of a row's play or download button: what it acts on, so a list of episodes or qualities
+ * does not read the same word again and again, and whether it is locked.
+ */
+export function rowActionName(action: string, of: string, locked: boolean): string {
+  return `${action} ${of}${locked ? '، قفل' : ''}`;
+}
+
 interface SqProps {
+  name: string;
   icon: IconName;
   iconColor: string;
   fill: string;
@@ -14,13 +23,13 @@ interface SqProps {
 }
 
 /** The square download button. */
-export function Sq({ icon, iconColor, fill, border, onTap }: SqProps) {
+export function Sq({ name, icon, iconColor, fill, border, onTap }: SqProps) {
   return (
     <button
       type="button"
       className="box-sq tv-press"
       title="دانلود"
-      aria-label="دانلود"
+      aria-label={name}
       style={{ background: fill, borderColor: border }}
       onClick={onTap}
     >
@@ -43,13 +52,15 @@ const AROUND = 2 * Math.PI * RADIUS;
 
 interface DlButtonProps {
   state: _DetailScreenState;
+  /** What the link is of (an episode, a quality), for the button's name. */
+  of: string;
   url: string;
   locked: boolean;
   onDownload: () => void;
 }
 
 /** A link's download button, following the queue and the manager's history while it is shown. */
-export function DlButton({ state, url, locked, onDownload }: DlButtonProps) {
+export function DlButton({ state, of, url, locked, onDownload }: DlButtonProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const queue = state.queue;
   useEffect(() => queue.listen(redraw), [queue]);
@@ -90,9 +101,23 @@ export function DlButton({ state, url, locked, onDownload }: DlButtonProps) {
       );
     case 'download':
       return look.locked ? (
-        <Sq icon="lock" iconColor="#7C87A8" fill="#FFFFFF0A" border="#FFFFFF14" onTap={onDownload} />
+        <Sq
+          name={rowActionName('دانلود', of, true)}
+          icon="lock"
+          iconColor="#7C87A8"
+          fill="#FFFFFF0A"
+          border="#FFFFFF14"
+          onTap={onDownload}
+        />
       ) : (
-        <Sq icon="download" iconColor="#8FB0FF" fill="#4D7CFF24" border="#4D7CFF40" onTap={onDownload} />
+        <Sq
+          name={rowActionName('دانلود', of, false)}
+          icon="download"
+          iconColor="#8FB0FF"
+          fill="#4D7CFF24"
+          border="#4D7CFF40"
+          onTap={onDownload}
+        />
       );
     case 'ring': {
       const tip = look.active ? 'توقف دانلود' : 'ادامه‌ی دانلود';

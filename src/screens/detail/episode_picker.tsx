@@ -15,6 +15,7 @@ import {
   statusLine,
 } from './picker_logic';
 import './boxes.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** The episode picker: answers the request of the episode the viewer chose, absent when closed. */
 export function pickEpisode(context: PageContext, detail: FilmDetail): Promise<PlayRequest | undefined> {
@@ -44,7 +45,7 @@ function EpisodePicker({ detail, setup, close }: EpisodePickerProps) {
     <div className="box-picker" data-testid="episode-picker">
       <div className="box-picker-head">
         <div className="box-picker-titles">
-          <div className="box-picker-title">انتخاب قسمت</div>
+          <ModalTitle className="box-picker-title">انتخاب قسمت</ModalTitle>
           <div className="box-picker-latin tv-ellipsis" dir="ltr">
             {splitTitle(detail.title)[0]}
           </div>

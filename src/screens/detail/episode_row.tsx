@@ -2,7 +2,7 @@ import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
 import { useLongPress } from '../../widgets/long_press';
 import type { _DetailScreenState } from './detail_state';
-import { DlButton } from './dl_button';
+import { DlButton, rowActionName } from './dl_button';
 import { plainSize } from './quality';
 
 interface EpisodeRowProps {
@@ -29,13 +29,14 @@ export function EpisodeRow(props: EpisodeRowProps) {
     () => onCopy?.(),
   );
   const shownSize = plainSize(size);
+  const name = faDigits(title || `قسمت ${number}`);
   return (
     <div className="box-erow" data-testid="episode-row" data-episode={number} {...press}>
       <span className={`box-etile${watching ? ' box-etile-on' : ''}`}>{faDigits(number)}</span>
       <div className="box-etexts">
         <div className="box-etitle">
           <span className="tv-ellipsis" data-testid="episode-title">
-            {faDigits(title || `قسمت ${number}`)}
+            {name}
           </span>
           {watching ? (
             <span className="box-badge box-badge-watch">در حال تماشا</span>
@@ -49,7 +50,12 @@ export function EpisodeRow(props: EpisodeRowProps) {
           </div>
         ) : null}
         {progress > 0 ? (
-          <div className="box-ebar" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+          <div
+            className="box-ebar"
+            role="progressbar"
+            aria-label="پیشرفت تماشا"
+            aria-valuenow={Math.round(progress * 100)}
+          >
             <span style={{ width: `${progress * 100}%` }} />
           </div>
         ) : null}
@@ -58,13 +64,13 @@ export function EpisodeRow(props: EpisodeRowProps) {
         type="button"
         className="box-play box-play-small tv-press"
         title="پخش آنلاین"
-        aria-label="پخش آنلاین"
+        aria-label={rowActionName('پخش آنلاین', name, locked)}
         onClick={onPlay}
       >
         <Icon name="play_arrow" size={22} color="#FFFFFF" />
       </button>
       {onDownload ? (
-        <DlButton state={state} url={url} locked={locked} onDownload={onDownload} />
+        <DlButton state={state} of={name} url={url} locked={locked} onDownload={onDownload} />
       ) : (
         <span className="box-dl-space" />
       )}

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../../widgets/icon';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 
@@ -20,7 +21,9 @@ function Offer({ icon, tint, color, title, text, actionIcon, action, close }: Of
       <span className="detail-offer-badge" style={{ background: tint }}>
         <Icon name={icon} size={30} color={color} />
       </span>
-      <h2 className="detail-offer-title">{title}</h2>
+      <ModalTitle heading className="detail-offer-title">
+        {title}
+      </ModalTitle>
       <p className="detail-offer-text">{text}</p>
       <button type="button" className="tv-filled-btn detail-offer-go" onClick={() => close(true)}>
         <Icon name={actionIcon} size={20} />

@@ -1,6 +1,6 @@
 import { Icon } from '../../widgets/icon';
 import type { _DetailScreenState } from './detail_state';
-import { DlButton } from './dl_button';
+import { DlButton, rowActionName } from './dl_button';
 import { rowTitle, shownTags } from './quality';
 
 interface QualityRowProps {
@@ -16,11 +16,12 @@ interface QualityRowProps {
 /** One downloadable quality of a film version. */
 export function QualityRow({ state, label, tags, url, locked, onPlay, onDownload }: QualityRowProps) {
   const shown = shownTags(label, tags);
+  const title = rowTitle(label);
   return (
     <div className="box-qrow" data-testid="quality-row">
       <div className="box-qrow-texts">
         <div className="box-qrow-title tv-ellipsis" dir="ltr">
-          {rowTitle(label)}
+          {title}
         </div>
         {shown.length > 0 ? (
           <div className="box-qrow-tags tv-ellipsis">
@@ -38,12 +39,12 @@ export function QualityRow({ state, label, tags, url, locked, onPlay, onDownload
         type="button"
         className="box-play tv-press"
         title="پخش آنلاین"
-        aria-label="پخش آنلاین"
+        aria-label={rowActionName('پخش آنلاین', title, locked)}
         onClick={onPlay}
       >
         <Icon name="play_arrow" size={24} color={locked ? '#7C87A8' : '#FFFFFF'} />
       </button>
-      <DlButton state={state} url={url} locked={locked} onDownload={onDownload} />
+      <DlButton state={state} of={title} url={url} locked={locked} onDownload={onDownload} />
     </div>
   );
 }

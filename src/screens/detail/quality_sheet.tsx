@@ -4,6 +4,7 @@ import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 import { plainSize, type QualityTable } from './quality';
 import './boxes.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** The quality sheet of a series: the key chosen, absent when closed. */
 export function pickQuality(
@@ -15,7 +16,7 @@ export function pickQuality(
     context,
     (close) => (
       <div className="box-qsheet" data-testid="quality-sheet">
-        <div className="box-qsheet-title">انتخاب کیفیت</div>
+        <ModalTitle className="box-qsheet-title">انتخاب کیفیت</ModalTitle>
         {table.keys.map((key) => {
           const info = table.info.get(key);
           const size = plainSize(info?.size ?? '');

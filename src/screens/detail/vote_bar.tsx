@@ -37,6 +37,12 @@ export function VoteBar({ state, detail }: { state: _DetailScreenState; detail: 
   );
 }
 
+/** A like or dislike button's name, with the count it shows, so the name holds what is seen. */
+export function voteName(like: boolean, shownCount: string): string {
+  const word = like ? 'پسندیدم' : 'نپسندیدم';
+  return shownCount === '' ? word : `${word} ${shownCount}`;
+}
+
 interface VoteButtonProps {
   like: boolean;
   count: number;
@@ -46,16 +52,17 @@ interface VoteButtonProps {
 
 function VoteButton({ like, count, active, onTap }: VoteButtonProps) {
   const kind = like ? 'like' : 'dislike';
+  const shown = _short(count);
   return (
     <button
       type="button"
       className={`detail-vote-btn detail-vote-${kind}${active ? ' detail-vote-on' : ''}`}
-      aria-label={like ? 'پسندیدم' : 'نپسندیدم'}
+      aria-label={voteName(like, shown)}
       aria-pressed={active}
       onClick={onTap}
     >
       <Icon name={like ? 'thumb_up' : 'thumb_down'} size={18} filled={active} />
-      <span className="detail-vote-count">{_short(count)}</span>
+      <span className="detail-vote-count">{shown}</span>
     </button>
   );
 }

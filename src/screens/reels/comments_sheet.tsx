@@ -1,6 +1,7 @@
 import { Api } from '../../api';
 import { Session } from '../../session';
 import { Icon } from '../../widgets/icon';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
@@ -20,10 +21,10 @@ function CommentsSheet(props: CommentsSheetProps) {
   const signedIn = props.loggedIn();
   return (
     <div className="reel-comments" data-testid="reel-comments">
-      <div className="reel-comments-title">
+      <ModalTitle className="reel-comments-title">
         {COMMENT_TEXTS.title}
         {reel.comments >= 1 ? `(${_fa(reel.comments)})` : ''}
-      </div>
+      </ModalTitle>
       <div className="reel-comments-list">
         <CommentList state={state} />
       </div>

@@ -6,6 +6,7 @@ import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePopGuard } from '../../widgets/page_stack/pop_guard';
 import { useScreenState } from '../../widgets/screen_state';
 import './update_dialog.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 import { _UpdateDialogState, type UpdateDialogProps } from './update_dialog_state';
 
 /** The new version's notes, with direct download, the site's page and, unless forced, later. */
@@ -49,10 +50,10 @@ function UpdateDialog(props: UpdateDialogProps) {
         </>
       }
     >
-      <div className="update-title">
+      <ModalTitle className="update-title">
         <Icon name="system_update" size={28} color="#5B8CFF" />
         <span>نسخه‌ی جدید {offer.version}</span>
-      </div>
+      </ModalTitle>
       <div className="update-body">
         {offer.message ? <p className="update-message">{offer.message}</p> : null}
         {offer.forced ? (

@@ -3,6 +3,7 @@ import { SoonBadge } from '../../widgets/cards/badges';
 import { Icon } from '../../widgets/icon';
 import { MiniTag } from '../../widgets/labels';
 import { NetImg } from '../../widgets/net_img';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 import { useScreenState } from '../../widgets/screen_state';
 import { _SoonSheetState, type SoonSheetProps } from './soon_sheet_state';
 import { castLine, footnote, textDirection, waitingLine } from './soon_text';
@@ -29,7 +30,7 @@ export function SoonSheet(props: SoonSheetProps) {
         <NetImg url={t.poster} width={118} height={175} radius={14} />
         <div className="soon-sheet-titles">
           <div className="soon-sheet-kind">{t.tv ? 'سریال جدید' : 'فیلم سینمایی'}</div>
-          <div className="soon-sheet-en tv-ltr">{t.en}</div>
+          <ModalTitle className="soon-sheet-en tv-ltr">{t.en}</ModalTitle>
           {t.fa ? <div className="soon-sheet-fa">{t.fa}</div> : null}
           <div className="soon-sheet-badge">
             <SoonBadge item={t} large />

@@ -5,6 +5,7 @@ import { Spinner } from '../../widgets/spinner';
 import { _AddToListSheetState, type AddToListProps } from './add_to_list_state';
 import { showListEditor } from './list_editor';
 import './user_lists.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 export function AddToListSheet(props: AddToListProps) {
   const state = useScreenState((p) => new _AddToListSheetState(p), props);
@@ -16,7 +17,7 @@ export function AddToListSheet(props: AddToListProps) {
   };
   return (
     <div className="ul-sheet ul-add" data-testid="add-to-list-sheet">
-      <div className="ul-sheet-title">افزودن به لیست‌های من</div>
+      <ModalTitle className="ul-sheet-title">افزودن به لیست‌های من</ModalTitle>
       <div className="ul-intro">
         {props.title === '' ? 'این عنوان' : `«${props.title}»`} را به هر چند لیست که خواستید اضافه کنید.
         «ذخیره» جداست و فقط برای خودتان است.

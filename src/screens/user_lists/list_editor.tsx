@@ -11,6 +11,7 @@ import { pickFilms } from './film_picker';
 import type { ListsApi } from './list_api';
 import { _ListEditorState, type ListEditorProps } from './list_editor_state';
 import './user_lists.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 /** Makes a list (with `addFilm` in it first, when above 0) or edits `edit`; true once saved. */
 export function showListEditor(
@@ -34,7 +35,7 @@ function ListEditor(props: ListEditorProps) {
   };
   return (
     <div className="ul-sheet" data-testid="list-editor">
-      <div className="ul-sheet-title">{creating ? 'لیست جدید' : 'ویرایش لیست'}</div>
+      <ModalTitle className="ul-sheet-title">{creating ? 'لیست جدید' : 'ویرایش لیست'}</ModalTitle>
       <label className="ul-label">
         نام لیست (حداقل ۶ حرف)
         <input

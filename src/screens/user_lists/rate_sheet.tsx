@@ -4,6 +4,7 @@ import { Icon } from '../../widgets/icon';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { showSheet } from '../../widgets/sheets/modal_sheet';
 import './user_lists.css';
+import { ModalTitle } from '../../widgets/page_stack/modal_title';
 
 const WORDS = ['', 'ضعیف', 'معمولی', 'خوب', 'خیلی خوب', 'عالی'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -20,9 +21,9 @@ function RateSheet({ card, close }: { card: ListCard; close: (value: number) => 
   const [stars, setStars] = useState(card.mine);
   return (
     <div className="ul-sheet ul-rate" data-testid="rate-sheet">
-      <div className="ul-rate-question" dir="auto">
-        به «{card.name}» چند ستاره می‌دهید؟
-      </div>
+      <ModalTitle className="ul-rate-question">
+        <bdi>به «{card.name}» چند ستاره می‌دهید؟</bdi>
+      </ModalTitle>
       <div className="ul-rate-stars" dir="ltr">
         {STARS.map((at) => (
           <button

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './dialogs.css';
+import { ModalTitle } from '../page_stack/modal_title';
 
 interface DialogFrameProps {
   title?: string;
@@ -12,7 +13,7 @@ interface DialogFrameProps {
 export function DialogFrame({ title, children, actions }: DialogFrameProps) {
   return (
     <div className="tv-dialog">
-      {title ? <div className="tv-dialog-title">{title}</div> : null}
+      {title ? <ModalTitle className="tv-dialog-title">{title}</ModalTitle> : null}
       {children ? <div className="tv-dialog-body">{children}</div> : null}
       {actions ? <div className="tv-dialog-actions">{actions}</div> : null}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type DlTargetDefault, DlTargetPrefs } from '../../downloads/dl_target';
 import { Icon } from '../icon';
+import { ModalTitle } from '../page_stack/modal_title';
 import { usePageContext } from '../page_stack/page_context';
 import { showSheet } from '../sheets/modal_sheet';
 import './dl_target.css';
@@ -11,6 +12,8 @@ const LABELS: Record<DlTargetDefault, string> = {
   gallery: 'همیشه داخل اپ + ذخیره در گالری',
   adm: 'همیشه ADM',
 };
+
+const SETTING = 'دانلودگر پیش‌فرض';
 
 const VALUES = Object.keys(LABELS) as DlTargetDefault[];
 
@@ -38,6 +41,7 @@ export function DlTargetSetting() {
       context,
       (close) => (
         <div className="dlt-sheet" data-testid="dl-target-setting-sheet">
+          <ModalTitle className="tv-sr-only">{SETTING}</ModalTitle>
           {VALUES.map((v) => (
             <button key={v} type="button" className="dlt-opt tv-press" onClick={() => close(v)}>
               <span className="dlt-opt-texts">
@@ -59,7 +63,7 @@ export function DlTargetSetting() {
     <button type="button" className="dlt-setting tv-press" onClick={() => void choose()}>
       <Icon name="download" size={22} color="#8FB0FF" />
       <span className="dlt-opt-texts">
-        <span className="dlt-opt-label">دانلودگر پیش‌فرض</span>
+        <span className="dlt-opt-label">{SETTING}</span>
         <span className="dlt-opt-note">{LABELS[value]}</span>
       </span>
     </button>

@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../icon';
 import type { PageContext } from '../page_stack/page_context';
 import { showSheet } from '../sheets/modal_sheet';
 import './dl_target.css';
+import { ModalTitle } from '../page_stack/modal_title';
 
 /** The manager's page in the store, for the card shown when it is missing. */
 export const ADM_STORE_URL = 'https://myket.ir/app/com.dv.adm';
@@ -119,7 +120,7 @@ function TargetSheet({ title, info, many, admInstalled, gallery, close }: Target
   };
   return (
     <div className="dlt-sheet" data-testid="dl-target-sheet">
-      <div className="dlt-title">{title}</div>
+      <ModalTitle className="dlt-title">{title}</ModalTitle>
       {info !== '' ? <div className="dlt-info">{info}</div> : null}
       <Opt
         icon="smartphone"

@@ -13,9 +13,12 @@ import { FakeLifecycle } from '../../platform/lifecycle/fake_lifecycle';
 import { openPage } from '../navigation';
 import { PageHead } from '../page_head';
 import { showSheet } from '../sheets/modal_sheet';
+
 import { useShown } from '../shown';
+
 import { TOAST_MS } from '../toast/messenger';
 import { toast } from '../toast/toast';
+import { ModalTitle } from './modal_title';
 import { appNavKey } from './nav_key';
 import { type PageContext, usePageContext } from './page_context';
 import { PageStack } from './page_stack';
@@ -186,8 +189,25 @@ describe('PageStack', () => {
         ],
       });
     });
-    fireEvent.click(screen.getByText('ورود'));
+    // The dialog is named by its title.
+    fireEvent.click(
+      screen.getByRole('dialog', { name: 'نشست پایان یافت' }).querySelector('button:last-child')!,
+    );
     expect(await answer).toBe(true);
+  });
+
+  it('names a sheet by the title drawn inside it', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    act(() => {
+      void showSheet(captured!, () => (
+        <div>
+          <ModalTitle>انتخاب کیفیت</ModalTitle>
+          <button type="button">1080p</button>
+        </div>
+      ));
+    });
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'انتخاب کیفیت' }).textContent).toContain('1080p');
   });
 });
 

@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -13,6 +14,7 @@ import { focusHome, takeFocus, useFocusKeeper } from '../focus';
 import { useNotifier } from '../screen_state';
 import { ShownScope } from '../shown';
 import { ToastHost } from '../toast/toast_host';
+import { ModalTitleId } from './modal_title';
 import { appNavKey } from './nav_key';
 import { type Navigator, type PageContext, PageContextValue, setMountedNavigator } from './page_context';
 import { PageStackController } from './page_stack_controller';
@@ -108,6 +110,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
   // The control last focused in this entry: it gets the focus back when the entry above closes.
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef(false);
+  const titleId = useId();
   useEffect(() => {
     const element = layer.current;
     if (!isTop || !element) return;
@@ -165,13 +168,14 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
       role="dialog"
       aria-modal="true"
       onFocus={onFocus}
+      aria-labelledby={titleId}
     >
       <div
         className="ps-barrier"
         aria-hidden="true"
         onClick={dismiss ? () => controller.close(entry) : undefined}
       />
-      {body}
+      <ModalTitleId value={titleId}>{body}</ModalTitleId>
     </div>
   );
 }
