@@ -139,7 +139,8 @@ export function iconGlyphsPlugin(): Plugin {
       return `import table from '${TABLE_ID}';\ntable[${JSON.stringify(name)}] = ${JSON.stringify(glyph)};`;
     },
     transform(code, id) {
-      if (!/\/src\/.*\.tsx?$/.test(id.split('?')[0]!)) return undefined;
+      // The application's modules, and the test pages that draw its widgets with names of their own.
+      if (!/\/(src|e2e\/pages)\/.*\.tsx?$/.test(id.split('?')[0]!)) return undefined;
       const names = namedIcons(code);
       if (names.length === 0) return undefined;
       // On the first line, so the lines of the module stay where its source map puts them.
