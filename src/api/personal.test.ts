@@ -233,15 +233,15 @@ describe('request shapes', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('reelsFeed names only the 150 most recent of 400 seen ids, newest first', async () => {
+  it('reelsFeed names only the 300 most recent of 400 seen ids, newest first', async () => {
     const seen = Array.from({ length: 400 }, (_, n) => n + 1);
     await api.reelsFeed('for_you', seen);
     const { query } = only();
     expect(query).toMatchObject({ mode: 'for_you', n: '6' });
     const exclude = String(query.exclude).split(',').map(Number);
-    expect(exclude).toHaveLength(150);
+    expect(exclude).toHaveLength(300);
     expect(exclude[0]).toBe(400);
-    expect(exclude.at(-1)).toBe(251);
+    expect(exclude.at(-1)).toBe(101);
   });
 });
 

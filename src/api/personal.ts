@@ -28,7 +28,7 @@ function ticketAccepted(answer: JsonMap): JsonMap {
 
 /** How many clips the feed asks for at a time, and how many seen ones it names to skip. */
 const REELS_PAGE = 6;
-const REELS_EXCLUDE = 150;
+const REELS_EXCLUDE = 300;
 
 /** One report of the player about where the viewer is. */
 export interface ProgressReport {
