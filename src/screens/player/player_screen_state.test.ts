@@ -153,15 +153,22 @@ describe('opens that overlap', () => {
     expect(s.player.calls).toContain('play');
   });
 
-  it('drops a start whose resume lookup outlived the change to the next episode', async () => {
+  it('opens while the resume lookup runs, and drops that start once the next episode came first', async () => {
     const answers: (() => void)[] = [];
     const slow = () => new Promise<never[]>((done) => answers.push(() => done([])));
     const s = await startScreen(episode(1), { history: slow });
+    expect(s.opens()).toEqual(['https://cdn.test/s1e1.mp4']);
+    expect(s.player.calls).not.toContain('play');
     s.state._playNext();
     await s.settle();
-    for (const answer of answers) answer();
+    const before = s.player.calls.length;
+    answers[0]?.();
     await s.settle();
-    expect(s.opens()).toEqual(['https://cdn.test/s1e2.mp4']);
+    expect(s.player.calls.slice(before)).toEqual([]);
+    answers[1]?.();
+    await s.settle();
+    expect(s.opens()).toEqual(['https://cdn.test/s1e1.mp4', 'https://cdn.test/s1e2.mp4']);
+    expect(s.player.calls.slice(before)).toEqual(['play']);
   });
 });
 

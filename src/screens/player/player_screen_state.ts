@@ -181,10 +181,12 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     this.stall.reset();
     this.reports.reset();
     const trailer = r.subtitle === TRAILER_SUBTITLE;
-    let s = trailer ? 0 : r.startAt;
-    if (s < 1 && !r.isLocal && !trailer) {
-      s = await ResumeStore.lookup(r, () => this.deps.api.watchHistory());
-    }
+    const given = trailer ? 0 : r.startAt;
+    // Where to resume is asked while the stream opens: only playing waits for it.
+    const resumeAt =
+      given < 1 && !r.isLocal && !trailer
+        ? ResumeStore.lookup(r, () => this.deps.api.watchHistory())
+        : Promise.resolve(given);
     await this._prefsReady;
     if (!this.mounted || gen !== this.startGen) return;
     let request = r;
@@ -203,7 +205,8 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     }
     if (this.prefs.speed !== 1) void this.player.setRate(this.prefs.speed).catch(() => {});
     const g = await this._open(request, { autoplay: false });
-    if (!this.mounted || g !== this._openGen || this._gone) return;
+    const s = await resumeAt;
+    if (!this.mounted || gen !== this.startGen || g !== this._openGen || this._gone) return;
     this.tenBitTimer?.cancel();
     this.tenBitTimer = clock().setTimeout(() => {
       if (this.mounted && g === this._openGen && this.player.state().position > 3000) void this._check10bit();

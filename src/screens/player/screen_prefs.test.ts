@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { subEnFromCommon, subEnToCommon, subFaMigrate } from '../../engine/subtitles/sub_style';
+import { PlayerPrefs } from '../../models/player_prefs';
 import { setClock } from '../../platform/clock';
+import { FakeClock, flushMicrotasks } from '../../platform/clock/fake_clock';
 import { systemClock } from '../../platform/clock/system_clock';
+import { backedStore, setPrefsStore } from '../../platform/prefs';
+import { MemoryPrefsBackend } from '../../platform/prefs/fake_prefs';
+import { BackedPrefs } from '../../platform/prefs/prefs';
 import { qLabel } from './quality';
+import { ScreenPrefs } from './screen_prefs';
 import { film, startScreen } from './testing/player_harness';
 
 afterEach(() => {
@@ -38,6 +44,32 @@ describe('loading preferences and style on the player', () => {
       sub_font_en: 'condensed',
       sub_weight: 'black',
     });
+  });
+});
+
+describe('loading while the stream waits', () => {
+  it('asks for the preferences without waiting for the site style to answer', async () => {
+    setClock(new FakeClock());
+    setPrefsStore(backedStore(() => BackedPrefs.open(new MemoryPrefsBackend())));
+    const asked: string[] = [];
+    const prefs = new ScreenPrefs({
+      playerPrefs: async () => {
+        asked.push('prefs');
+        return new PlayerPrefs({ ...PlayerPrefs.defaults, quality: '720' });
+      },
+      subStyle: () => {
+        asked.push('style');
+        return new Promise(() => {});
+      },
+      savePlayerPrefs: async () => {},
+      saveSubStyle: async () => {},
+    });
+    void prefs.load(
+      () => true,
+      (apply) => apply(),
+    );
+    await flushMicrotasks();
+    expect(asked).toEqual(['prefs', 'style']);
   });
 });
 

@@ -69,6 +69,9 @@ export class ScreenPrefs {
 
   /** Device style, then the site's (which wins where valid), then the preferences; `apply` sets them in one update. */
   async load(live: () => boolean, apply: (fn: () => void) => void): Promise<void> {
+    // Asked at once with the style, so the stream, which waits for both, waits for the slower only.
+    const asked = withTimeout(this.api.playerPrefs(), LOAD_LIMIT_MS);
+    void asked.catch(() => {});
     try {
       const store = await prefs();
       this.pick('sub_font_fa', mapped(store.getString('sub_font_fa'), subFaMigrate));
@@ -92,7 +95,7 @@ export class ScreenPrefs {
     }
     let loaded: PlayerPrefs;
     try {
-      loaded = await withTimeout(this.api.playerPrefs(), LOAD_LIMIT_MS);
+      loaded = await asked;
     } catch {
       return;
     }
