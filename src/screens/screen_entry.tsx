@@ -1,15 +1,42 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { clock } from '../platform/clock';
 import { Spinner } from '../widgets/spinner';
+
+/** A screen's entry: the component to draw, and a way to load its code before it is first drawn. */
+export type ScreenEntry<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code; an entry drawn once it has loaded draws the screen at once. */
+  preload(): void;
+};
 
 /**
  * A screen whose code loads when it is first drawn (React.lazy), with a spinner in its place
- * meanwhile. A group's open_* entry makes its screens' entries with it, and the rest of the
- * application imports only those, so the group stays out of the first load.
+ * meanwhile, or earlier when asked to preload. A group's open_* entry makes its screens' entries
+ * with it, and the rest of the application imports only those, so the group stays out of the first
+ * load.
  */
-export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed load is tried again the next time, not remembered.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Screen = lazy(async () => ({ default: await once() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
-  return function ScreenEntry(props: P) {
+  function ScreenEntry(props: P) {
+    // Fixed for the life of this drawing, so a load that ends meanwhile never remounts the screen.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense
         fallback={
@@ -21,5 +48,15 @@ export function screenEntry<P extends object>(load: () => Promise<ComponentType<
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(ScreenEntry, { preload: () => void once().catch(() => {}) });
+}
+
+/** Loads `entry`'s code `afterMs` after `ready` turns true, unless the view is gone by then. */
+export function usePreload(entry: { preload(): void }, ready: boolean, afterMs: number): void {
+  useEffect(() => {
+    if (!ready) return;
+    const timer = clock().setTimeout(() => entry.preload(), afterMs);
+    return () => timer.cancel();
+  }, [entry, ready, afterMs]);
 }
