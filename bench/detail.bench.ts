@@ -8,43 +8,31 @@ import { FilmDetail } from '../src/models/film_detail';
 import { decodeJson } from '../src/models/json';
 import { m } from '../src/models/readers';
 import { markedPage, withBenchApp } from './support/bench_app';
+import { longestSince, longestText, RECORD_LONG_TASKS, settle } from './support/long_tasks';
 import { median, medians, ms } from './timing';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-/** A task longer than this blocks input long enough to be felt. */
-const LONG_TASK_BUDGET_MS = 50;
 /** How long after the header the page's own arrivals (pictures, sections) still count. */
 const SETTLE_MS = 1500;
 
-interface Task {
-  start: number;
-  duration: number;
-}
-
 declare global {
   interface Window {
-    detailMarks: { tap: number; header: number; tasks: Task[] };
+    detailMarks: { tap: number; header: number };
   }
 }
 
-/**
- * Notes the tap, the frame after the header appears and every long task; a string, so no bundler
- * helpers leak in.
- */
+/** Notes the tap and the frame after the header appears; a string, so no bundler helpers leak in. */
 const RECORD_MARKS = `(() => {
-  const marks = { tap: 0, header: 0, tasks: [] };
+  const marks = { tap: 0, header: 0 };
   window.detailMarks = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => { marks.tap = performance.now(); marks.header = 0; }, true);
   new MutationObserver(() => {
     if (marks.tap && !marks.header && document.querySelector('[data-testid="detail-header"]')) {
       requestAnimationFrame(() => { marks.header ||= performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true });
-})();`;
+})();${RECORD_LONG_TASKS}`;
 
 interface Opening {
   /** From the tap to the header drawn. */
@@ -63,12 +51,6 @@ async function filmPoster(page: Page) {
   return poster;
 }
 
-/** Resolves once the page has had no long task for a while, so what comes next is measured alone. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
-}
-
 /** Taps the first film of the home rail and waits for the header and the page to settle. */
 async function openOnce(page: Page): Promise<Opening> {
   const poster = await filmPoster(page);
@@ -77,15 +59,12 @@ async function openOnce(page: Page): Promise<Opening> {
   await page.waitForFunction(() => window.detailMarks.header > 0, undefined, { timeout: 60_000 });
   await page.waitForTimeout(SETTLE_MS);
   await settle(page);
-  const { tap, header, tasks } = await page.evaluate(() => window.detailMarks);
-  const after = tasks.filter((t) => t.start + t.duration >= tap).map((t) => t.duration);
+  const { tap, header } = await page.evaluate(() => window.detailMarks);
+  const longest = await longestSince(page, tap);
   await page.getByTestId('detail-screen').getByRole('button', { name: 'بازگشت' }).first().click();
   await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
-  return { header: header - tap, longest: Math.max(0, ...after) };
+  return { header: header - tap, longest };
 }
-
-const longestText = (values: readonly number[]) =>
-  `longest task ${ms(median(values))} median, ${ms(Math.max(...values))} worst (${(median(values) / LONG_TASK_BUDGET_MS).toFixed(2)}× the ${LONG_TASK_BUDGET_MS} ms budget); over it in ${values.filter((v) => v > LONG_TASK_BUDGET_MS).length} of ${values.length}`;
 
 export async function run(): Promise<string[]> {
   return withBenchApp('detail', async ({ url, apiKey, browser }) => {
