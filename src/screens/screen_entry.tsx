@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { clock } from '../platform/clock';
 import { Spinner } from '../widgets/spinner';
 
@@ -8,11 +8,18 @@ export type ScreenEntry<P extends object> = ComponentType<P> & {
   preload(): void;
 };
 
+/** What an entry draws: nothing yet, its screen, or the failure to load it. */
+interface Shown<P> {
+  screen?: ComponentType<P>;
+  failed?: { error: unknown };
+}
+
 /**
- * A screen whose code loads when it is first drawn (React.lazy), with a spinner in its place
- * meanwhile, or earlier when asked to preload. A group's open_* entry makes its screens' entries
- * with it, and the rest of the application imports only those, so the group stays out of the first
- * load.
+ * A screen whose code loads when it is first drawn, with a spinner in its place meanwhile, or
+ * earlier when asked to preload. Not React's lazy: a suspended screen is revealed no sooner than
+ * 300 ms after its fallback, which would hold back every first opening by that much. A group's
+ * open_* entry makes its screens' entries with it, and the rest of the application imports only
+ * those, so the group stays out of the first load.
  */
 export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -31,22 +38,28 @@ export function screenEntry<P extends object>(load: () => Promise<ComponentType<
     );
     return loading;
   };
-  const Screen = lazy(async () => ({ default: await once() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function ScreenEntry(props: P) {
-    // Fixed for the life of this drawing, so a load that ends meanwhile never remounts the screen.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
+    const [shown, setShown] = useState<Shown<P>>(() => (loaded ? { screen: loaded } : {}));
+    useEffect(() => {
+      if (shown.screen || shown.failed) return;
+      let live = true;
+      once().then(
+        (screen) => live && setShown({ screen }),
+        (error: unknown) => live && setShown({ failed: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    // As React's lazy did: a screen whose code cannot load is the error boundary's to show.
+    if (shown.failed) throw shown.failed.error;
+    const Screen = shown.screen;
+    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense
-        fallback={
-          <div className="tv-status">
-            <Spinner size={28} stroke={2} />
-          </div>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
+      <div className="tv-status">
+        <Spinner size={28} stroke={2} />
+      </div>
     );
   }
   return Object.assign(ScreenEntry, { preload: () => void once().catch(() => {}) });
