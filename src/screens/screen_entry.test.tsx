@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../platform/clock';
 import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
@@ -27,6 +27,23 @@ function entryOf(outcomes: boolean[]) {
   return { entry, loads };
 }
 
+let bump = () => {};
+
+/** Draws `entry` with a number it can change, to see whether the screen below is kept. */
+function Host({ entry: Entry }: { entry: ComponentType<{ n: number }> }) {
+  const [n, setN] = useState(4);
+  bump = () => setN((v) => v + 1);
+  return <Entry n={n} />;
+}
+
+const asked: string[] = [];
+const entry = { preload: () => void asked.push('preload') };
+
+function Preloader({ ready }: { ready: boolean }) {
+  usePreload(entry, ready, 1500);
+  return null;
+}
+
 describe('screenEntry', () => {
   it('draws a preloaded screen in the same drawing, and loads its code once', async () => {
     const { entry: Entry, loads } = entryOf([true]);
@@ -49,15 +66,9 @@ describe('screenEntry', () => {
   });
 
   it('keeps a screen drawn before its code arrived when a preload ends meanwhile', async () => {
-    const { entry: Entry } = entryOf([true]);
-    let bump = () => {};
-    function Host() {
-      const [n, setN] = useState(4);
-      bump = () => setN((v) => v + 1);
-      return <Entry n={n} />;
-    }
-    render(<Host />);
-    Entry.preload();
+    const { entry } = entryOf([true]);
+    render(<Host entry={entry} />);
+    entry.preload();
     const first = await screen.findByText('page 4');
     act(() => bump());
     expect(screen.getByText('page 5')).toBe(first);
@@ -65,13 +76,6 @@ describe('screenEntry', () => {
 });
 
 describe('usePreload', () => {
-  function Preloader({ ready }: { ready: boolean }) {
-    usePreload(entry, ready, 1500);
-    return null;
-  }
-  const asked: string[] = [];
-  const entry = { preload: () => void asked.push('preload') };
-
   it('preloads once the view is ready and the time has passed, and not after it is gone', async () => {
     const clock = new FakeClock();
     setClock(clock);
