@@ -64,7 +64,10 @@ describe('comments', () => {
         .count(),
     ).toBe(0);
 
-    const like = topLevel().first().getByRole('button', { name: /^پسندیدم/ }).first();
+    const like = topLevel()
+      .first()
+      .getByRole('button', { name: /^پسندیدم/ })
+      .first();
     const count = async () =>
       Number((await like.textContent())?.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)) || 0);
     const likes = await count();

@@ -99,7 +99,9 @@ describe('title page', () => {
     await page.mouse.wheel(0, -100_000);
     await expect.poll(() => detail().getByRole('tab', { selected: true }).textContent()).toBe(labels[0]);
 
-    await detail().getByRole('button', { name: /^پسندیدم/ }).click();
+    await detail()
+      .getByRole('button', { name: /^پسندیدم/ })
+      .click();
     await toast('برای رأی دادن، اول وارد حساب شوید.').waitFor();
     await detail().getByTestId('detail-bottom-bar').getByRole('button').first().click();
     await page.getByText('ورود به حساب الزامی است').waitFor();

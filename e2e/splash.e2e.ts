@@ -164,4 +164,34 @@ describe('splash', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows its finished frame at once where the viewer asked for less motion', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await watchedPage(context);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.route('**/mobile/v2/home_screen**', () => {});
+    const start = new Date('2026-12-30T08:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+    await page.goto(`${site.url}/`);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    const frame = () =>
+      splash.evaluate((root) => ({
+        logo: root.querySelector('canvas')?.toDataURL() ?? '',
+        moving: document
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .map((a) => (a instanceof CSSAnimation ? a.animationName : 'script')),
+      }));
+    await page.clock.runFor(50);
+    const first = await frame();
+    await page.clock.runFor(2_500);
+    const later = await frame();
+    expect(first.moving).toEqual([]);
+    expect(later).toEqual(first);
+    await page.screenshot({ path: `${SHOTS}/splash-still.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

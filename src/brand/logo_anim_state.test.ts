@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
+import { setDisplay } from '../platform/display';
+import { FakeDisplay } from '../platform/display/fake_display';
 import { setFrames } from '../platform/frames';
 import { FakeFrames } from '../platform/frames/fake_frames';
 import { _TorLogoAnimState, pulseAt } from './logo_anim_state';
 
 let fakeClock: FakeClock;
 let fakeFrames: FakeFrames;
+let fakeDisplay: FakeDisplay;
 
 beforeEach(() => {
   fakeClock = new FakeClock();
   fakeFrames = new FakeFrames();
+  fakeDisplay = new FakeDisplay(390, 2, false);
   setClock(fakeClock);
   setFrames(fakeFrames);
+  setDisplay(fakeDisplay);
 });
 
 function started(): { state: _TorLogoAnimState; paints: number[] } {
@@ -46,6 +51,16 @@ describe('_TorLogoAnimState', () => {
     expect(paints).toEqual([]);
     expect(fakeFrames.drawn).toBe(0);
     expect(fakeClock.timerCount).toBe(0);
+  });
+
+  it('shows the finished logo at once and keeps it still where less motion was asked for', async () => {
+    fakeDisplay.lessMotion = true;
+    const { state, paints } = started();
+    expect([state.painter.t, state.painter.p]).toEqual([1, 0]);
+    await fakeClock.advance(6000);
+    expect(paints).toEqual([1]);
+    expect(fakeFrames.drawn).toBe(0);
+    state.detach();
   });
 
   it('stops asking for frames once disposed', async () => {

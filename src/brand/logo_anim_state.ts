@@ -1,5 +1,6 @@
 import { FrameLoop } from '../anim/frame_loop';
 import { clock, type Timer } from '../platform/clock';
+import { display } from '../platform/display';
 import { ScreenState } from '../widgets/screen_state';
 import { _LogoPainter } from './logo_painter';
 
@@ -34,6 +35,12 @@ export class _TorLogoAnimState extends ScreenState<TorLogoAnimProps> {
   }
 
   override initState(): void {
+    // Asked for less motion: the finished logo at once, without its intro or its breathing.
+    if (display().reducedMotion()) {
+      this.painter = new _LogoPainter(1, 0);
+      this.onPaint?.();
+      return;
+    }
     this.timer = clock().setTimeout(() => {
       if (this.mounted) this.loop.start();
     }, this.widget.delay ?? 250);

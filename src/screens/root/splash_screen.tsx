@@ -61,7 +61,11 @@ export function SplashScreen(props: SplashProps) {
   const state = useScreenState((p) => new _SplashScreenState(p), props);
   const { width, height } = useScreenSize();
   const ctrl = state.ctrl;
-  const strength = useCallback(() => easeOut(Math.min(1, ctrl.elapsedMs / BEAM_RISE_MS)), [ctrl]);
+  const moving = state.moving;
+  const strength = useCallback(
+    () => (moving ? easeOut(Math.min(1, ctrl.elapsedMs / BEAM_RISE_MS)) : 1),
+    [ctrl, moving],
+  );
   const letterbox = 0.13 * height;
   // The wall is drawn in a transition, in slices between the logo's frames.
   const posters = useDeferredValue(state._posters);

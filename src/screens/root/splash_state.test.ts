@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HomeData } from '../../models';
 import { flushMicrotasks } from '../../platform/clock/fake_clock';
+import { setDisplay } from '../../platform/display';
+import { FakeDisplay } from '../../platform/display/fake_display';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { setFrames } from '../../platform/frames';
 import { FakeFrames } from '../../platform/frames/fake_frames';
@@ -8,10 +10,13 @@ import { _SplashScreenState, SPLASH_POSTERS } from './splash_state';
 import { homeWith, posterUrls } from './testing/home_fixture';
 
 let fake: FakePlatform;
+let fakeDisplay: FakeDisplay;
 
 beforeEach(() => {
   fake = installFakePlatform();
   setFrames(new FakeFrames());
+  fakeDisplay = new FakeDisplay(390, 2, false);
+  setDisplay(fakeDisplay);
 });
 
 async function splashOver(warm: Promise<HomeData>): Promise<_SplashScreenState> {
@@ -62,5 +67,20 @@ describe('_SplashScreenState._load', () => {
     answer(homeWith(posterUrls(9)));
     await flushMicrotasks();
     expect(gone._posters).toEqual([]);
+  });
+});
+
+describe('_SplashScreenState motion', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with less motion asked %s, the wall and the beam move: %s', async (lessMotion, moves) => {
+    fakeDisplay.lessMotion = lessMotion;
+    const state = await splashOver(new Promise<HomeData>(() => {}));
+    const ctrl = state.ctrl;
+    await fake.clock.advance(1000);
+    expect(ctrl.elapsedMs > 0).toBe(moves);
+    expect(state.moving).toBe(moves);
+    state.detach();
   });
 });

@@ -1,5 +1,6 @@
 import { LoopController } from '../../anim/loop_controller';
 import type { HomeData } from '../../models';
+import { display } from '../../platform/display';
 import { prefs } from '../../platform/prefs';
 import { ScreenState } from '../../widgets/screen_state';
 import { CYCLE_MS, collectPosters, MIN_POSTERS } from './poster_wall';
@@ -19,18 +20,30 @@ export class _SplashScreenState extends ScreenState<SplashProps> {
   _posters: readonly string[] = [];
   private controller: LoopController | undefined;
 
-  /** The 40-second controller of the wall and the beam, made on first use. */
+  /**
+   * The 40-second controller of the wall and the beam, made on first use. Where the viewer asked for
+   * less motion it never runs: the wall stands still and the beam shows at full strength.
+   */
   get ctrl(): LoopController {
     if (!this.controller) {
       this.controller = new LoopController(CYCLE_MS);
-      if (this.mounted) this.controller.start();
+      if (this.mounted) this.startMotion();
     }
     return this.controller;
   }
 
+  /** Whether the splash moves at all. */
+  get moving(): boolean {
+    return !display().reducedMotion();
+  }
+
   override initState(): void {
-    this.controller?.start();
+    this.startMotion();
     void this._load();
+  }
+
+  private startMotion(): void {
+    if (this.moving) this.controller?.start();
   }
 
   override dispose(): void {

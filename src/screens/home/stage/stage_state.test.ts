@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../../../platform/clock/fake_clock';
+import { setDisplay } from '../../../platform/display';
+import { FakeDisplay } from '../../../platform/display/fake_display';
 import { installFakePlatform } from '../../../platform/fake_platform';
 import { setFrames } from '../../../platform/frames';
 import { FakeFrames } from '../../../platform/frames/fake_frames';
@@ -9,10 +11,13 @@ import { activeDot, dotCount, pageCount, pageLook, pageTransform } from './stage
 import { _StageState, ADVANCE_MS } from './stage_state';
 
 let clock: FakeClock;
+let fakeDisplay: FakeDisplay;
 
 beforeEach(() => {
   clock = installFakePlatform().clock;
   setFrames(new FakeFrames());
+  fakeDisplay = new FakeDisplay(390, 2, false);
+  setDisplay(fakeDisplay);
 });
 
 function stage(n: number): _StageState {
@@ -35,6 +40,19 @@ describe('stage pages and dots', () => {
     expect([pageCount(15), state.abs, state.page, dotCount(15)]).toEqual([15000, 7500, 0, 12]);
     expect(activeDot(13, 15)).toBe(1);
     expect(activeDot(11, 15)).toBe(11);
+  });
+
+  it('stands still where less motion was asked for, and still follows a swipe', async () => {
+    fakeDisplay.lessMotion = true;
+    const state = stage(3);
+    await clock.advance(ADVANCE_MS * 3);
+    expect(state.ctrl.page).toBe(1500);
+    state.ctrl.dragStart();
+    state.ctrl.dragBy(0.7);
+    state.ctrl.dragEnd(0);
+    await clock.advance(400);
+    expect(state.abs).toBe(1501);
+    state.detach();
   });
 
   it('a swipe back from the start shows the last item', async () => {

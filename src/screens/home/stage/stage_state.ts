@@ -1,6 +1,7 @@
 import { easeOutCubic } from '../../../anim/curves';
 import type { PostCard } from '../../../models';
 import { clock, type Timer } from '../../../platform/clock';
+import { display } from '../../../platform/display';
 import { ScreenState } from '../../../widgets/screen_state';
 import { PageController } from './page_controller';
 import { initialPage, itemIndex, pageCount } from './stage_math';
@@ -51,7 +52,8 @@ export class _StageState extends ScreenState<StageProps> {
   }
 
   private advance(): void {
-    if (!this.mounted || this.n <= 1 || !this.widget.shown) return;
+    // Asked for less motion, the stage moves only when the viewer moves it.
+    if (!this.mounted || this.n <= 1 || !this.widget.shown || display().reducedMotion()) return;
     this.ctrl.animateTo(this.abs + 1, ADVANCE_ANIMATION_MS, easeOutCubic);
   }
 
