@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Api } from '../../src/api';
 import { buildPlayRequest } from '../../src/models/play_request';
+import { playerCode } from '../../src/screens/player/open_player';
 import { screenRoutes } from '../../src/screens/screen_routes';
 import { buildTheme } from '../../src/theme';
 import { fillScreenRoutes, openPlayer } from '../../src/widgets/navigation';
@@ -18,10 +19,12 @@ const TITLES = [
   { label: 'فیلم با زیرنویس', id: 812 },
 ];
 
-// Fetched before the buttons show, as the title page has its record before its play button.
-const requests = await Promise.all(
-  TITLES.map(async ({ id }) => buildPlayRequest(await Api.instance.film(id))),
-);
+// Fetched before the buttons show, as the title page has its record before its play button, and
+// with the player's code, which the title page loads while it is read.
+const [requests] = await Promise.all([
+  Promise.all(TITLES.map(async ({ id }) => buildPlayRequest(await Api.instance.film(id)))),
+  playerCode.load(),
+]);
 
 function Titles() {
   const context = usePageContext();

@@ -2,6 +2,36 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { clock } from '../platform/clock';
 import { Spinner } from '../widgets/spinner';
 
+/** Code loaded on demand, once: what it gave once it has, and a way to start it early. */
+export interface CodeLoader<T> {
+  /** The code, loading it unless it is already loading or loaded. */
+  load(): Promise<T>;
+  /** What the load gave, once it has. */
+  loaded(): T | undefined;
+  /** Starts the load without waiting for it; a failure is left to the next load. */
+  preload(): void;
+}
+
+/** Loads with `load` once; a failed load is tried again the next time, not remembered. */
+export function codeLoader<T>(load: () => Promise<T>): CodeLoader<T> {
+  let loading: Promise<T> | undefined;
+  let done: T | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (value) => {
+        done = value;
+        return value;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { load: once, loaded: () => done, preload: () => void once().catch(() => {}) };
+}
+
 /** A screen's entry: the component to draw, and a way to load its code before it is first drawn. */
 export type ScreenEntry<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code; an entry drawn once it has loaded draws the screen at once. */
@@ -22,29 +52,17 @@ interface Shown<P> {
  * those, so the group stays out of the first load.
  */
 export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const once = () => {
-    loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        // A failed load is tried again the next time, not remembered.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = codeLoader(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function ScreenEntry(props: P) {
-    const [shown, setShown] = useState<Shown<P>>(() => (loaded ? { screen: loaded } : {}));
+    const [shown, setShown] = useState<Shown<P>>(() => {
+      const screen = code.loaded();
+      return screen ? { screen } : {};
+    });
     useEffect(() => {
       if (shown.screen || shown.failed) return;
       let live = true;
-      once().then(
+      code.load().then(
         (screen) => live && setShown({ screen }),
         (error: unknown) => live && setShown({ failed: { error } }),
       );
@@ -62,7 +80,7 @@ export function screenEntry<P extends object>(load: () => Promise<ComponentType<
       </div>
     );
   }
-  return Object.assign(ScreenEntry, { preload: () => void once().catch(() => {}) });
+  return Object.assign(ScreenEntry, { preload: code.preload });
 }
 
 /** Loads `entry`'s code `afterMs` after `ready` turns true, unless the view is gone by then. */

@@ -6,6 +6,8 @@ import { PosterRow } from '../../widgets/rails';
 import { useScreenState } from '../../widgets/screen_state';
 import { SectionHeader } from '../../widgets/section_header';
 import { ErrorRetry } from '../../widgets/status_views';
+import { playerCode } from '../player/open_player';
+import { usePreload } from '../screen_entry';
 import { AboutSection } from './about_section';
 import { BottomBar } from './bottom_bar';
 import { CastSection } from './cast_section';
@@ -27,6 +29,8 @@ import './detail.css';
 
 /** The page's side margins around the cast grid: card, card padding and the grid's own. */
 const CAST_INSET = 2 * (14 + 4 + 14);
+/** A viewer who reads the page this long may tap play next: the player's code loads then. */
+const PLAYER_AFTER_MS = 4000;
 
 /** The page of one title, a film or a series. */
 export function DetailScreen(props: DetailScreenProps) {
@@ -53,6 +57,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
   const sections = sectionEntries(detail, state.titleLists);
   const collection = showsCollection(detail) ? detail.collection : undefined;
   const series = detail.isSeries;
+  usePreload(playerCode, true, PLAYER_AFTER_MS);
   return (
     <div className="detail-screen" data-testid="detail-screen" data-id={detail.id}>
       <div

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import type { PlayRequest } from '../../models/play_request';
 import { PageHead } from '../../widgets/page_head';
 import { ErrorRetry } from '../../widgets/status_views';
+import { codeLoader } from '../screen_entry';
 import { PlayerText } from './player_text';
 
-type PlayerModule = typeof import('./player_screen');
-
-let loaded: PlayerModule | undefined;
+/** The player's code; the title page starts it early, so a tap on play waits for the stream only. */
+export const playerCode = codeLoader(() => import('./player_screen'));
 
 /**
  * The player, loaded with its code on first open; black until it is there. Not React's lazy: a
@@ -14,14 +14,13 @@ let loaded: PlayerModule | undefined;
  * first picture by that much.
  */
 export function PlayerEntry({ request }: { request: PlayRequest }) {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(playerCode.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (module || failed) return;
     let live = true;
-    import('./player_screen').then(
+    playerCode.load().then(
       (m) => {
-        loaded = m;
         if (live) setModule(m);
       },
       () => {
