@@ -41,6 +41,18 @@ afterAll(async () => {
   await site?.close();
 });
 
+/** Starts a download in the page, as the title page does. */
+function enqueue(
+  link: string,
+  fields: { title: string; subtitle: string; postId: number; gallery: boolean },
+) {
+  return page.evaluate((request) => window.downloads.service.enqueue(request), {
+    link,
+    poster: '',
+    ...fields,
+  });
+}
+
 /** Waits until the job of that file name has ended, and answers what it ended with. */
 async function ended(filename: string) {
   await page.waitForFunction((name) => {
@@ -76,18 +88,7 @@ function opfsDigest(path: string): Promise<string> {
 describe('in-app downloads in Chromium', () => {
   it('downloads the sample through the queue into the private file system, byte for byte', async () => {
     const link = `${site.url}/media/sample.mp4`;
-    const answer = await page.evaluate(
-      (url) =>
-        window.downloads.service.enqueue({
-          link: url,
-          title: 'نمونه',
-          subtitle: 'کیفیت 720',
-          postId: 7,
-          poster: '',
-          gallery: false,
-        }),
-      link,
-    );
+    const answer = await enqueue(link, { title: 'نمونه', subtitle: 'کیفیت 720', postId: 7, gallery: false });
     expect(answer).toBeUndefined();
     expect(await ended('sample.mp4')).toEqual({
       state: 'complete',
@@ -108,35 +109,13 @@ describe('in-app downloads in Chromium', () => {
       { filename: 'sample.mp4', state: 'complete', total: sample.length },
     ]);
 
-    const again = await page.evaluate(
-      (url) =>
-        window.downloads.service.enqueue({
-          link: url,
-          title: 'نمونه',
-          subtitle: '',
-          postId: 7,
-          poster: '',
-          gallery: false,
-        }),
-      link,
-    );
+    const again = await enqueue(link, { title: 'نمونه', subtitle: '', postId: 7, gallery: false });
     expect(again).toBe('این فایل قبلاً دانلود شده؛ از «دانلودها» پخشش کنید.');
   });
 
   it('writes six ranges from eight workers into one file at once', async () => {
     expect(await page.evaluate(() => window.downloads.spawnedWorkers())).toBe(8);
-    await page.evaluate(
-      (url) =>
-        window.downloads.service.enqueue({
-          link: url,
-          title: 'بزرگ',
-          subtitle: '',
-          postId: 8,
-          poster: '',
-          gallery: false,
-        }),
-      `${site.url}/big.bin`,
-    );
+    await enqueue(`${site.url}/big.bin`, { title: 'بزرگ', subtitle: '', postId: 8, gallery: false });
     expect(await ended('big.bin')).toMatchObject({ state: 'complete', total: big.length, segs: 6 });
     expect(await opfsDigest('/Torvale/big.bin')).toBe(sha(big));
 
@@ -156,18 +135,12 @@ describe('in-app downloads in Chromium', () => {
 
   it('hands a copy of a gallery download to the device through the browser, and keeps its own', async () => {
     const handed = page.waitForEvent('download');
-    await page.evaluate(
-      (url) =>
-        window.downloads.service.enqueue({
-          link: url,
-          title: 'نمونه',
-          subtitle: 'کیفیت 480',
-          postId: 8,
-          poster: '',
-          gallery: true,
-        }),
-      `${site.url}/media/sample.webm`,
-    );
+    await enqueue(`${site.url}/media/sample.webm`, {
+      title: 'نمونه',
+      subtitle: 'کیفیت 480',
+      postId: 8,
+      gallery: true,
+    });
     const copy = await handed;
     expect(copy.suggestedFilename()).toBe('sample.webm');
     expect(sha(readFileSync((await copy.path())!))).toBe(sha(webm));
