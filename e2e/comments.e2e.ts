@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { coveredByMessage } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -101,6 +102,12 @@ describe('comments', () => {
     await composer.getByRole('textbox').fill('ab');
     await composer.getByRole('button', { name: 'ارسال' }).click();
     await page.getByText('نظر خیلی کوتاه است.').waitFor();
+    // Above the sheet: the field, its counter and the send row stay in sight and in reach.
+    const controls = composer
+      .getByRole('textbox')
+      .or(composer.getByRole('button'))
+      .or(composer.getByText('/ ۱۰۰۰'));
+    await expect.poll(() => coveredByMessage(page, 'نظر خیلی کوتاه است.', controls)).toEqual([]);
     await composer.getByRole('textbox').fill('  یک پاسخ تازه برای آزمایش  ');
     await composer.getByRole('button', { name: 'ارسال' }).click();
     await page.getByText('نظر شما ثبت شد و پس از تأیید نمایش داده می‌شود.').waitFor();

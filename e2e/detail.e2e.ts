@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cutTexts, wholeInWindow } from './support/boxes';
+import { coveredByMessage, cutTexts, wholeInWindow } from './support/boxes';
 import { PHONE } from './support/browser';
 import { HOME_LOOPS, journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
@@ -132,6 +132,8 @@ describe('title page', () => {
 
     await detail().getByRole('button', { name: 'کپی لینک', exact: true }).click();
     await toast('لینک کپی شد.').waitFor();
+    const playBar = detail().getByTestId('detail-bottom-bar').getByRole('button');
+    await expect.poll(() => coveredByMessage(page, 'لینک کپی شد.', playBar)).toEqual([]);
     const postId = await detail().getAttribute('data-id');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${run.site.url}/?p=${postId}`);
     await back();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { coveredByMessage } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
 import { signInAsDemoUser } from './support/session';
@@ -71,6 +72,9 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
     .click();
   const sheet = page.getByTestId('reel-comments');
   await expect.poll(() => sheet.isVisible()).toBe(true);
+  // The save message still shows, above the sheet: a tap on the field reaches the field.
+  const field = sheet.getByRole('textbox').or(sheet.getByRole('button'));
+  await expect.poll(() => coveredByMessage(page, 'ذخیره شد؛', field)).toEqual([]);
   await sheet.getByRole('textbox').fill('تریلر خوبی بود');
   await sheet.getByRole('button', { name: 'ارسال' }).click();
   await expect.poll(() => sheet.getByText('در انتظار تأیید مدیر — فقط خودت می‌بینی').isVisible()).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { coveredByMessage } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 
 // Signing in each of the three ways against the demo site: by a phone code read from the site's
@@ -220,6 +221,9 @@ describe('sign-in', () => {
     // The login page's welcome stays on screen after the page has closed.
     await page.getByText('خوش آمدید!').waitFor();
     await page.getByTestId('home-body').waitFor();
+    // It stands above the tab bar: every tab can be read and tapped while it shows.
+    const tabs = page.getByTestId('tab-bar').getByRole('button');
+    await expect.poll(() => coveredByMessage(page, 'خوش آمدید!', tabs)).toEqual([]);
     const asked = run.site.log.filter((line) => line.includes('app_soon_wait')).length;
     await soon.scrollIntoViewIfNeeded();
     await card.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cutTexts } from './support/boxes';
+import { coveredByMessage, cutTexts } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -138,6 +138,9 @@ describe('series box', () => {
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await box.getByRole('button', { name: /دانلود کل فصل ۱/ }).click();
+    // The message of the copy still shows: it stands above the sheet, not over its choices.
+    const choices = targetSheet().getByRole('button').or(targetSheet().getByRole('checkbox'));
+    await expect.poll(() => coveredByMessage(page, 'لینک کپی شد.', choices)).toEqual([]);
     await targetSheet()
       .getByRole('button', { name: /کپی همه‌ی لینک‌ها/ })
       .click();

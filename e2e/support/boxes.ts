@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * For each of `items`, the pairs among its parts (named by data-testid) whose boxes overlap, as
@@ -122,4 +122,27 @@ export async function lineStarts(line: Locator): Promise<string[]> {
     }
     return [...starts.entries()].sort(([a], [b]) => a - b).map(([, start]) => start.char);
   });
+}
+
+/**
+ * The elements among `targets` that the shown message holding `text` covers, or that are not yet
+ * wholly on screen (a sheet still rising), by their names or texts; "no message" while there is
+ * none. Poll it: a message glides to its place.
+ */
+export async function coveredByMessage(page: Page, text: string, targets: Locator): Promise<string[]> {
+  const message = await page
+    .locator('.tv-toast:not(.tv-toast-leaving)', { hasText: text })
+    .evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  if (message.length === 0) return ['no message'];
+  return targets.evaluateAll(
+    (all, a) =>
+      all.flatMap((e) => {
+        const b = e.getBoundingClientRect();
+        const name = e.getAttribute('aria-label') ?? e.textContent ?? e.tagName;
+        if (b.top < 0 || b.bottom > innerHeight) return [`${name} (off screen)`];
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        return apart ? [] : [name];
+      }),
+    message[0]!,
+  );
 }

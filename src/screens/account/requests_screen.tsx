@@ -64,7 +64,7 @@ export function RequestsScreen({ api = Api.instance }: { api?: RequestsApi }) {
         )}
       </div>
       {loggedIn ? (
-        <button type="button" className="tk-fab tv-press" onClick={() => void openNew()}>
+        <button type="button" className="tk-fab tv-press" data-pinned-bottom onClick={() => void openNew()}>
           <Icon name="add" size={20} color="#FFFFFF" />
           درخواست جدید
         </button>

@@ -36,6 +36,7 @@ export function TicketChatScreen({ api, ticket }: { api: TicketsApi; ticket: Jso
       ) : (
         <form
           className="tk-reply"
+          data-pinned-bottom
           onSubmit={(event) => {
             event.preventDefault();
             void state._send();

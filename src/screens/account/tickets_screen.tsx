@@ -74,7 +74,7 @@ export function TicketsScreen({ api = Api.instance }: { api?: TicketsApi }) {
         )}
       </div>
       {loggedIn ? (
-        <button type="button" className="tk-fab tv-press" onClick={() => void openNew()}>
+        <button type="button" className="tk-fab tv-press" data-pinned-bottom onClick={() => void openNew()}>
           <Icon name="add_comment" size={20} color="#FFFFFF" />
           تیکت جدید
         </button>

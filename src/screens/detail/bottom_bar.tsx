@@ -7,7 +7,7 @@ import { playLabels } from './detail_text';
 export function BottomBar({ state, detail }: { state: _DetailScreenState; detail: FilmDetail }) {
   const { main, second } = playLabels(detail);
   return (
-    <div className="detail-bottom" data-testid="detail-bottom-bar">
+    <div className="detail-bottom" data-testid="detail-bottom-bar" data-pinned-bottom>
       <button
         type="button"
         className={`detail-play${second ? ' detail-play-two' : ''}`}

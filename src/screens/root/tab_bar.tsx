@@ -75,7 +75,11 @@ function _toriBtn({ tab, pulse, go }: TabBarProps) {
 export function TabBar(props: TabBarProps) {
   const { tab, go } = props;
   return (
-    <nav className={`tv-bar${tab === REELS_TAB ? ' tv-bar-clear' : ''}`} data-testid="tab-bar">
+    <nav
+      className={`tv-bar${tab === REELS_TAB ? ' tv-bar-clear' : ''}`}
+      data-testid="tab-bar"
+      data-pinned-bottom
+    >
       <div className="tv-bar-plate" />
       <div className="tv-bar-row">
         <div className="tv-bar-half">

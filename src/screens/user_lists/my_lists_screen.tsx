@@ -48,7 +48,12 @@ export function MyListsScreen({
       </div>
       {state.tab === 0 ? <MineView state={state} /> : <PublicView state={state} />}
       {state.tab === 0 && loggedIn ? (
-        <button type="button" className="tk-fab tv-press ul-fab" onClick={() => void create()}>
+        <button
+          type="button"
+          className="tk-fab tv-press ul-fab"
+          data-pinned-bottom
+          onClick={() => void create()}
+        >
           <Icon name="add" size={20} color="#FFFFFF" />
           لیست جدید
         </button>

@@ -77,6 +77,7 @@ function SheetFrame({ options, onDismiss, children }: SheetFrameProps) {
     <div
       ref={ref}
       className={`tv-sheet${options.fullHeight ? ' tv-sheet-full' : ''}`}
+      data-pinned-bottom
       style={{
         background: options.background ?? 'var(--tv-surface)',
         borderStartStartRadius: radius,
