@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Api } from '../../api';
 import type { FilmDetail } from '../../models';
 import { display } from '../../platform/display';
+import { useDrawnFrameByFrame } from '../../widgets/frame_queue';
 import { PosterRow } from '../../widgets/rails';
 import { useScreenState } from '../../widgets/screen_state';
 import { SectionHeader } from '../../widgets/section_header';
@@ -58,6 +59,60 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
   const collection = showsCollection(detail) ? detail.collection : undefined;
   const series = detail.isSeries;
   usePreload(playerCode, true, PLAYER_AFTER_MS);
+  // The header and the episodes come first; each section below takes a frame of its own, since the
+  // whole page laid out together makes one long frame on a slow phone.
+  const later = [
+    <Fragment key="about">
+      <SecTitle anchor={anchor('aboutKey')} title="معرفی" testId="anchor-aboutKey" />
+      <Card>
+        <AboutSection detail={detail} postExtra={state.postExtra} />
+      </Card>
+    </Fragment>,
+    showsCast(detail) ? (
+      <Fragment key="cast">
+        <SecTitle anchor={anchor('castKey')} title="بازیگران" testId="anchor-castKey" />
+        <Card>
+          <CastSection state={state} detail={detail} width={display().width() - CAST_INSET} />
+        </Card>
+      </Fragment>
+    ) : null,
+    collection ? (
+      <section
+        key="collection"
+        className="detail-collection"
+        ref={anchor('collectionKey')}
+        data-testid="anchor-collectionKey"
+      >
+        <CollectionTimeline film={detail} />
+      </section>
+    ) : null,
+    state.titleLists.length > 0 ? (
+      <UserListsSection key="lists" state={state} detail={detail} anchor={anchor('listsKey')} />
+    ) : null,
+    <Fragment key="comments">
+      <SecTitle
+        anchor={anchor('commentsKey')}
+        title="نظرات"
+        extra={commentsCount(detail.totalComments)}
+        testId="anchor-commentsKey"
+      />
+      <Card>
+        <CommentsBox detail={detail} />
+      </Card>
+    </Fragment>,
+    detail.related.length > 0 ? (
+      <section
+        key="similar"
+        className="detail-similar"
+        ref={anchor('similarKey')}
+        data-testid="anchor-similarKey"
+      >
+        <SectionHeader title={series ? 'مشابه این سریال' : 'مشابه این فیلم'} />
+        <PosterRow items={detail.related} />
+      </section>
+    ) : null,
+  ].filter((part) => part !== null);
+  const drawn = useDrawnFrameByFrame(later.length);
   return (
     <div className="detail-screen" data-testid="detail-screen" data-id={detail.id}>
       <div
@@ -77,45 +132,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
         <section className="detail-episodes" ref={anchor('episodesKey')} data-testid="anchor-episodesKey">
           {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
         </section>
-        <SecTitle anchor={anchor('aboutKey')} title="معرفی" testId="anchor-aboutKey" />
-        <Card>
-          <AboutSection detail={detail} postExtra={state.postExtra} />
-        </Card>
-        {showsCast(detail) ? (
-          <>
-            <SecTitle anchor={anchor('castKey')} title="بازیگران" testId="anchor-castKey" />
-            <Card>
-              <CastSection state={state} detail={detail} width={display().width() - CAST_INSET} />
-            </Card>
-          </>
-        ) : null}
-        {collection ? (
-          <section
-            className="detail-collection"
-            ref={anchor('collectionKey')}
-            data-testid="anchor-collectionKey"
-          >
-            <CollectionTimeline film={detail} />
-          </section>
-        ) : null}
-        {state.titleLists.length > 0 ? (
-          <UserListsSection state={state} detail={detail} anchor={anchor('listsKey')} />
-        ) : null}
-        <SecTitle
-          anchor={anchor('commentsKey')}
-          title="نظرات"
-          extra={commentsCount(detail.totalComments)}
-          testId="anchor-commentsKey"
-        />
-        <Card>
-          <CommentsBox detail={detail} />
-        </Card>
-        {detail.related.length > 0 ? (
-          <section className="detail-similar" ref={anchor('similarKey')} data-testid="anchor-similarKey">
-            <SectionHeader title={series ? 'مشابه این سریال' : 'مشابه این فیلم'} />
-            <PosterRow items={detail.related} />
-          </section>
-        ) : null}
+        {later.slice(0, drawn)}
         <div className="detail-end" />
       </div>
       <BottomBar state={state} detail={detail} />
