@@ -43,7 +43,9 @@ describe('nodeMpvBinding', () => {
     await h.initialize();
     await h.observe('time-pos', 'double');
     const playedTo = (s, then) => h.onEvent((e) => {
-      if (e.type === 'property' && e.name === 'time-pos' && e.value > s) then();
+      if (e.type !== 'property' || e.name !== 'time-pos' || !(e.value > s)) return;
+      h.onEvent(() => {});
+      then();
     });
   `;
   it.each([

@@ -108,8 +108,9 @@ function decodeNode(p: Ptr, offset: number): MpvNode {
 
 /** The library, or a failure that names the Debian package to install instead of the loader's error. */
 function loadLibrary(library: string): ReturnType<typeof koffi.load> {
+  let lib: ReturnType<typeof koffi.load>;
   try {
-    return koffi.load(library);
+    lib = koffi.load(library);
   } catch (error) {
     throw new Error(
       `${library} could not be loaded: install Debian's libmpv-dev (sudo apt-get install -y libmpv-dev)`,
@@ -118,6 +119,21 @@ function loadLibrary(library: string): ReturnType<typeof koffi.load> {
       },
     );
   }
+  keepMapped(library);
+  return lib;
+}
+
+const RTLD_NOW = 0x2;
+const RTLD_NODELETE = 0x1000;
+
+/**
+ * The engine's script threads finish on their own, after mpv_terminate_destroy has returned; koffi
+ * unloads the library when Node tears down, and a thread still in its code would crash the exit.
+ * Opened once more as never to be unloaded, its code stays for as long as the process.
+ */
+function keepMapped(library: string): void {
+  const dlopen = koffi.load('libc.so.6').func('void *dlopen(const char *file, int mode)');
+  dlopen(library, RTLD_NOW | RTLD_NODELETE);
 }
 
 function bind(library: string): Api {
