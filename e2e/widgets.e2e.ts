@@ -187,6 +187,46 @@ describe('page stack', () => {
     await expect.poll(result).toBe('dialog: login');
   });
 
+  it('moves the focus into a page and a sheet, holds Tab there, and gives it back on Escape', async () => {
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent,
+      );
+    const focusIn = (testid: string) =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]:not([data-phase="leaving"])`)].some((e) =>
+            e.contains(document.activeElement),
+          ),
+        testid,
+      );
+    await page.getByTestId('open-page').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('second-page').waitFor();
+    await expect.poll(focused).toBe('صفحهٔ دوم');
+    // Past the page's last control Tab comes round to its first, never to the page behind.
+    for (let n = 0; n < 8; n++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn('second-page')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(result).toBe('page: absent');
+    await expect.poll(focused).toBe('open-page');
+
+    await page.getByTestId('sheet').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('انتخاب کیفیت').waitFor();
+    await expect.poll(() => focusIn('stack-sheet')).toBe(true);
+    for (let n = 0; n < 5; n++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusIn('stack-sheet')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(result).toBe('sheet: absent');
+    await expect.poll(focused).toBe('sheet');
+    await expect.poll(depth).toBe(0);
+  });
+
   it('closes a dialog with Escape, answering absent', async () => {
     await page.getByTestId('app-dialog').evaluate((el: HTMLElement) => el.click());
     await page.getByText('این عنوان از لیست شما حذف شود؟').waitFor();
