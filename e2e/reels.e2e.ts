@@ -64,6 +64,11 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
 
   await view.getByRole('button', { name: 'ذخیره' }).click();
   await expect.poll(() => page.getByText('ذخیره شد؛ بعداً در «لیست تماشا» ببینید').isVisible()).toBe(true);
+  // It stands clear of the clip's own buttons and of the tab bar.
+  const buttons = view
+    .getByRole('button', { name: /^(لایک|نظرها|ذخیره|تماشا)/ })
+    .or(page.getByTestId('tab-bar').getByRole('button'));
+  await expect.poll(() => coveredByMessage(page, 'ذخیره شد؛', buttons)).toEqual([]);
 
   await page
     .getByTestId('reel-page')

@@ -139,7 +139,8 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
       >
         <Icon name={state._muted ? 'volume_off' : 'volume_up'} size={20} />
       </button>
-      <div className="reel-sides">
+      {/* The like, comment and save column and the watch button stay clear of messages. */}
+      <div className="reel-sides" data-pinned-bottom>
         <Side
           icon="favorite"
           label={_fa(reel.likes)}
@@ -197,6 +198,7 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
       <button
         type="button"
         className="tv-filled-btn reel-watch"
+        data-pinned-bottom
         onClick={tapAlone(() => void state._watch(reel))}
       >
         <Icon name="play_arrow" size={22} />

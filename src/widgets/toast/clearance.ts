@@ -20,13 +20,15 @@ function shownLayers(stack: HTMLElement): HTMLElement[] {
  * screen, kept low enough that the whole message stays on the screen.
  */
 export function clearance(stack: HTMLElement, message: HTMLElement): number {
-  const bottom = stack.getBoundingClientRect().bottom;
+  const { top, bottom } = stack.getBoundingClientRect();
   let lift = 0;
   for (const layer of shownLayers(stack)) {
     for (const bar of layer.querySelectorAll<HTMLElement>('[data-pinned-bottom]')) {
       if (bar.closest('[hidden]')) continue;
       const box = bar.getBoundingClientRect();
-      if (box.height > 0 && box.top < bottom) lift = Math.max(lift, bottom - box.top + GAP);
+      // Only bars on screen: a clip scrolled away above still holds its own.
+      if (box.height > 0 && box.top < bottom && box.bottom > top)
+        lift = Math.max(lift, bottom - box.top + GAP);
     }
   }
   return Math.max(0, Math.min(lift, stack.clientHeight - message.offsetHeight - GAP));
