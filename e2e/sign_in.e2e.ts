@@ -236,14 +236,19 @@ describe('sign-in', () => {
   it('signs in by QR once the code is approved on the site in another browser', async () => {
     const page = await openApp();
     await page.getByTestId('tab-5').click();
-    // A site with QR sign-in off answers without a device code: the view ends, and a new code starts over.
+    // A site with QR sign-in off answers without a device code, and a broken one without an approval
+    // address: the view ends with its reason each time, and a new code starts over.
+    let answer = '{"success":true}';
     await page.route('**/mobile/v2/device/authorize', (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"success":true}' }),
+      route.fulfill({ contentType: 'application/json', body: answer }),
     );
     await page.getByRole('button', { name: 'ورود با QR' }).click();
     const ended = page.getByTestId('auth-qr-ended');
     await ended.getByText('ورود با QR روی سایت فعال نیست.').waitFor();
     await shot(page, 'sign-in-qr-ended');
+    answer = '{"device_code":"D1","user_code":"BCDFGHJK"}';
+    await ended.getByRole('button', { name: 'ساخت کد جدید' }).click();
+    await ended.getByText('سایت آدرس تأیید ورود را نفرستاد؛ کد جدید بسازید.').waitFor();
     await page.unroute('**/mobile/v2/device/authorize');
     await ended.getByRole('button', { name: 'ساخت کد جدید' }).click();
     const qr = page.getByTestId('auth-qr-active');
