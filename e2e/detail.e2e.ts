@@ -122,6 +122,8 @@ describe('title page', () => {
     await series.first().dispatchEvent('click');
     await detail().getByTestId('detail-header').waitFor();
     expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(id?.split(' - ')[0]);
+    // The page starts a screen reader at its title, which came after the page with the title's record.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
     expect(await detail().getByRole('tab').first().textContent()).toBe('قسمت‌ها');
     await expect.poll(() => detail().getByTestId('detail-status').isVisible()).toBe(true);
     await detail().getByRole('button', { name: 'خبرم کن' }).waitFor();

@@ -3,7 +3,8 @@ import { type RefObject, useEffect } from 'react';
 /**
  * Where the focus goes when a layer opens, or when the control holding it goes away: the first
  * element inside marked with this attribute that is on screen (a page's title, the player), else
- * the layer itself, which is marked too. Elements so marked carry tabIndex -1.
+ * the page's first heading, else the layer itself, which is marked too. Elements so marked carry
+ * tabIndex -1.
  */
 const FOCUS_HOME = 'data-focus-home';
 
@@ -15,6 +16,13 @@ const TABBABLE =
 export function focusHome(layer: HTMLElement): HTMLElement {
   for (const mark of layer.querySelectorAll<HTMLElement>(`[${FOCUS_HOME}]`)) {
     if (!mark.closest(offScreen)) return mark;
+  }
+  for (const heading of layer.querySelectorAll<HTMLElement>('h1')) {
+    if (heading.closest(offScreen)) continue;
+    // A screen reader starts at the title; the heading takes the focus without becoming a Tab stop.
+    heading.tabIndex = -1;
+    heading.setAttribute(FOCUS_HOME, '');
+    return heading;
   }
   return layer;
 }
@@ -34,17 +42,6 @@ function focusLost(doc: Document): boolean {
 /** Whether no control holds the focus: it is nowhere, or on a layer or a home waiting for keys. */
 export function focusIdle(doc: Document): boolean {
   return focusLost(doc) || doc.activeElement!.hasAttribute(FOCUS_HOME);
-}
-
-/**
- * For a home drawn after its layer opened (a screen whose code loads on demand): takes the
- * focus as it mounts, unless a control has it already.
- */
-export function useFocusHome(home: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const element = home.current;
-    if (element && focusIdle(element.ownerDocument)) takeFocus(element);
-  }, [home]);
 }
 
 /** The controls Tab stops at inside `container`, in document order. */
@@ -75,9 +72,10 @@ function wrapTab(event: KeyboardEvent, container: HTMLElement): void {
 }
 
 /**
- * While `enabled`, keeps the focus inside `layer`: Tab comes round at its ends, and when the
- * element holding the focus is removed or hidden the layer's home takes it, so keys keep
- * reaching the layer.
+ * While `enabled`, keeps the focus inside `layer`: Tab comes round at its ends; when the element
+ * holding the focus is removed or hidden the layer's home takes it, so keys keep reaching the
+ * layer; and a home drawn after the layer took the focus (a title that comes with its data, a
+ * screen whose code loads on demand) takes it over from the layer.
  */
 export function useFocusKeeper(layer: RefObject<HTMLElement | null>, enabled: boolean): void {
   useEffect(() => {
@@ -94,7 +92,7 @@ export function useFocusKeeper(layer: RefObject<HTMLElement | null>, enabled: bo
     const onKeyDown = (event: KeyboardEvent) => wrapTab(event, element);
     // Removal drops the focus without telling the layer in every engine: look after each change.
     const watch = new MutationObserver(() => {
-      if (held && focusLost(doc)) takeFocus(focusHome(element));
+      if ((held && focusLost(doc)) || doc.activeElement === element) takeFocus(focusHome(element));
       else if (!element.contains(doc.activeElement)) held = false;
     });
     watch.observe(element, { childList: true, subtree: true, attributeFilter: ['hidden', 'inert'] });

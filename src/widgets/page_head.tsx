@@ -1,5 +1,4 @@
-import { type ReactNode, useRef } from 'react';
-import { useFocusHome } from './focus';
+import type { ReactNode } from 'react';
 import { Icon } from './icon';
 import { usePageContext } from './page_stack/page_context';
 import './layout.css';
@@ -14,19 +13,11 @@ export function PageHead({
   actions?: ReactNode;
   back?: boolean;
 }) {
-  const heading = useRef<HTMLDivElement>(null);
-  useFocusHome(heading);
   return (
     <div className="tv-page-head">
       {back ? <BackButton className="tv-page-back" /> : null}
       {/* The page's first focus: a screen reader starts at its title. */}
-      <div
-        ref={heading}
-        className="tv-page-title tv-ellipsis tv-title"
-        dir="auto"
-        tabIndex={-1}
-        data-focus-home
-      >
+      <div className="tv-page-title tv-ellipsis tv-title" dir="auto" tabIndex={-1} data-focus-home>
         {title}
       </div>
       {actions}

@@ -1,6 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { PlayRequest } from '../../models/play_request';
-import { useFocusHome } from '../../widgets/focus';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { useScreenState } from '../../widgets/screen_state';
 import { AudioSheet } from './audio_sheet';
@@ -34,16 +33,12 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
   const video = useMemo(() => state.player.view(fit), [state.player, fit]);
   const prompt = state._resumeAt >= 1;
   const controlsUp = state._controlsVisible && !prompt;
-  // The player's code loads after its page took the focus: it takes it over, so its keys work at once.
-  const root = useRef<HTMLDivElement>(null);
-  useFocusHome(root);
   // A sheet, the episode panel or a question over the video holds the keyboard: what lies behind is inert.
   const panel = state._panelOpen && state.req.detail !== undefined;
   const modal = state._sheet !== undefined || panel || prompt || state._tenBit !== undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the player answers keys wherever the focus is inside it
     <div
-      ref={root}
       className="tv-player"
       data-testid="player-screen"
       dir="rtl"

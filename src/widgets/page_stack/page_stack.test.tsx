@@ -245,6 +245,15 @@ function Opener({ name }: { name: string }) {
   );
 }
 
+let showTitle: () => void = () => {};
+
+/** A page whose heading comes with its data, after the page has opened. */
+function LatePage() {
+  const [ready, setReady] = useState(false);
+  showTitle = () => setReady(true);
+  return ready ? <h1>late title</h1> : <div>loading</div>;
+}
+
 describe('PageStack focus and keys', () => {
   const focused = () => document.activeElement;
   const press = (key: string) => act(() => fireEvent.keyDown(focused() ?? document.body, { key }));
@@ -274,6 +283,20 @@ describe('PageStack focus and keys', () => {
     });
     await settle();
     expect(focused()).toBe(button('page from root'));
+  });
+
+  it('hands the focus on to a heading drawn after its page opened', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    act(() => {
+      void openPage(captured!, <LatePage />);
+    });
+    await settle();
+    expect(focused()).toBe(screen.getAllByTestId('stack-page')[1]);
+    await act(async () => {
+      showTitle();
+      await flushMicrotasks();
+    });
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'late title' }));
   });
 
   it('holds the focus in an open sheet, with the page behind inert, and returns it on close', async () => {
