@@ -1,7 +1,7 @@
 // Our download command against aria2c (-x8 -s8 -k1M) and curl, each timed as a whole process fetching from a
 // server in a process of its own: 256 MB with every connection limited to 8 MB/s, 256 MB without a limit,
 // and 1 GB without a limit with the file synced to disk (ours syncs before it exits; the others are followed
-// by a sync of their file). Median of interleaved rounds; the peak memory of every process.
+// by a sync of their file). Median of interleaved rounds; the peak memory and processor time of every process.
 //
 // Every tool runs without NODE_EXTRA_CA_CERTS: where it is set, Node reads and parses that certificate file
 // at every start, before the command's first line (about 45 ms here), which no default setup does and which
@@ -19,6 +19,8 @@ const MB = 1024 * 1024;
 const LIMIT = 8 * MB;
 const CONNECTIONS = 8;
 const POLL_MS = 5;
+/** The kernel's clock ticks per second, in which /proc reports processor time. */
+const CLOCK_TICKS = 100;
 
 const EXTRA_CERTS = 'NODE_EXTRA_CA_CERTS';
 const OURS_WITH_CERTS = `ours, ${EXTRA_CERTS} kept`;
@@ -71,6 +73,8 @@ interface Sample {
   /** Our command's own figure: from the start of the download until every byte was in the file. */
   inProcessMs: number | undefined;
   peakMb: number;
+  /** Processor time, as last seen while it ran. */
+  cpuS: number;
 }
 
 async function sha256(path: string): Promise<string> {
@@ -103,6 +107,17 @@ async function serve(file: string, rate: number): Promise<{ url: string; child: 
   return { url, child };
 }
 
+/** The processor time a process has used so far, user and system, in seconds; 0 once it is gone. */
+function cpuOf(pid: number): number {
+  try {
+    // Fields after the name, which is in brackets and may hold spaces: utime and stime are 12th and 13th.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS;
+  } catch {
+    return 0;
+  }
+}
+
 // The peak resident memory a process has had so far, in MB; the kernel keeps it until the process is gone.
 function peakOf(pid: number): number {
   try {
@@ -118,7 +133,7 @@ async function timed(
   command: string,
   args: string[],
   { ok = 0, env = plainEnv }: { ok?: number; env?: NodeJS.ProcessEnv } = {},
-): Promise<{ ms: number; peakMb: number; out: string }> {
+): Promise<{ ms: number; peakMb: number; cpuS: number; out: string }> {
   const start = performance.now();
   const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', ok === 0 ? 'inherit' : 'ignore'] });
   let out = '';
@@ -126,14 +141,17 @@ async function timed(
     out += chunk.toString();
   });
   let peakMb = 0;
+  let cpuS = 0;
   const poll = setInterval(() => {
-    if (child.pid !== undefined) peakMb = Math.max(peakMb, peakOf(child.pid));
+    if (child.pid === undefined) return;
+    peakMb = Math.max(peakMb, peakOf(child.pid));
+    cpuS = Math.max(cpuS, cpuOf(child.pid));
   }, POLL_MS);
   const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
   const ms = performance.now() - start;
   clearInterval(poll);
   if (code !== ok) throw new Error(`${command} exited with ${code}: ${out.trim()}`);
-  return { ms, peakMb, out };
+  return { ms, peakMb, cpuS, out };
 }
 
 async function runTool(tool: Tool, ours: string, url: string, file: string, sync: boolean): Promise<Sample> {
@@ -161,7 +179,12 @@ async function runTool(tool: Tool, ours: string, url: string, file: string, sync
     ms += performance.now() - start;
   }
   const reported = /^complete (\d+)/.exec(run.out)?.[1];
-  return { ms, inProcessMs: reported === undefined ? undefined : Number(reported), peakMb: run.peakMb };
+  return {
+    ms,
+    inProcessMs: reported === undefined ? undefined : Number(reported),
+    peakMb: run.peakMb,
+    cpuS: run.cpuS,
+  };
 }
 
 async function measure(
@@ -169,7 +192,7 @@ async function measure(
   tools: Tool[],
   ours: string,
   src: string,
-): Promise<Map<Tool, { ms: number; inProcessMs: number; peakMb: number; rounds: number[] }>> {
+): Promise<Map<Tool, { ms: number; inProcessMs: number; peakMb: number; cpuS: number; rounds: number[] }>> {
   const file = join(src, `source-${plan.size}.bin`);
   const digest = randomFile(file, plan.size);
   const { url, child } = await serve(file, plan.rate);
@@ -199,6 +222,7 @@ async function measure(
         ms: median(list.map((s) => s.ms)),
         inProcessMs: median(list.map((s) => s.inProcessMs ?? Number.NaN)),
         peakMb: Math.max(...list.map((s) => s.peakMb)),
+        cpuS: median(list.map((s) => s.cpuS)),
         rounds: list.map((s) => s.ms),
       },
     ]),
@@ -233,8 +257,8 @@ export async function run(): Promise<string[]> {
       const kept = await timed(process.execPath, [command], { ok: 2, env: process.env });
       lines.push(`with ${EXTRA_CERTS} kept it starts and exits in ${(kept.ms / 1000).toFixed(3)} s`);
     }
-    lines.push('| case | tool | whole process | MB/s | in-process | MB/s | peak memory |');
-    lines.push('|---|---|---|---|---|---|---|');
+    lines.push('| case | tool | whole process | MB/s | in-process | MB/s | peak memory | processor time |');
+    lines.push('|---|---|---|---|---|---|---|---|');
     for (const plan of cases) {
       const tools = plan.tools.filter(
         (tool) => (tool !== 'aria2c' && tool !== 'curl') || !missing.includes(tool),
@@ -248,7 +272,7 @@ export async function run(): Promise<string[]> {
           ? ['', '']
           : [`${(f.inProcessMs / 1000).toFixed(2)} s`, speed(f.inProcessMs).toFixed(0)];
         lines.push(
-          `| ${plan.label} | ${tool} | ${(f.ms / 1000).toFixed(2)} s | ${speed(f.ms).toFixed(0)} | ${inside.join(' | ')} | ${f.peakMb.toFixed(0)} MB |`,
+          `| ${plan.label} | ${tool} | ${(f.ms / 1000).toFixed(2)} s | ${speed(f.ms).toFixed(0)} | ${inside.join(' | ')} | ${f.peakMb.toFixed(0)} MB | ${f.cpuS.toFixed(2)} s |`,
         );
       }
       const ours = figures.get('ours');
