@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { ShownScope } from '../../widgets/shown';
@@ -18,10 +18,17 @@ export function Shell() {
   const tab = state._tab;
   const shown = useRef(new Set<number>()).current;
   shown.add(tab);
+  // Each page is made once, so a switch draws only the tabs it changes; the clip feed is told anew
+  // whether it is the current tab.
+  const made = useRef<ReactNode[]>([]).current;
+  const pages = _pages(tab).map((page, index) => {
+    if (index !== REELS_TAB && made[index] === undefined) made[index] = page;
+    return index === REELS_TAB ? page : made[index];
+  });
   const go = (index: number) => state._go(index);
   return (
     <div className="tv-shell" data-testid="shell">
-      {_pages(tab).map((page, index) => (
+      {pages.map((page, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed and never reorder
           key={index}
