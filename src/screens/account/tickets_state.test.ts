@@ -94,12 +94,15 @@ describe('new ticket', () => {
     expect(log).toEqual(['send:سلام|4|متن', 'toast:ثبت شد', 'close:true']);
   });
 
-  it('a blank title asks for it and sends nothing; with no departments the department is empty', async () => {
-    const blank = sheet();
-    blank.title = '   ';
-    await blank._send();
+  it('a blank title or message asks for both and sends nothing; with no departments the department is empty', async () => {
+    for (const field of ['title', 'message'] as const) {
+      const blank = sheet();
+      blank[field] = '   ';
+      await blank._send();
+    }
     await sheet([])._send();
     expect(log).toEqual([
+      'toast:عنوان و متن تیکت را بنویسید.',
       'toast:عنوان و متن تیکت را بنویسید.',
       'send:سلام||متن',
       'toast:ثبت شد',
