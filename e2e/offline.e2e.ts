@@ -103,11 +103,21 @@ it('keeps the build it has while it fetches a new one, which takes over at the n
   });
   const second = await start(context, nextSite.url);
   expect(second.script).toBe(first.script);
-  await expect
-    .poll(() =>
-      second.page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
-    )
-    .toBe(true);
+  // The new build's worker keeps its files in the background, which takes a while under load:
+  // wait for it to be installed and waiting, not for a poll's second.
+  await second.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no service worker');
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (registration.waiting) resolve();
+      };
+      const follow = () => registration.installing?.addEventListener('statechange', check);
+      registration.addEventListener('updatefound', follow);
+      follow();
+      check();
+    });
+  });
   await second.page.close();
 
   await expect
