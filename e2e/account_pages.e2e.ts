@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { leftToRight, lineStarts, shownWithoutStart } from './support/boxes';
+import { coveredByMessage, leftToRight, lineStarts, shownWithoutStart } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -231,6 +231,8 @@ describe('player settings', () => {
     await shot(page, 'player-settings');
     await screen.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
     await page.getByText('تنظیمات پخش ذخیره شد (در سایت هم اعمال می‌شود).').waitFor();
+    const save = screen.getByRole('button', { name: 'ذخیره تنظیمات' });
+    await expect.poll(() => coveredByMessage(page, 'تنظیمات پخش ذخیره شد', save)).toEqual([]);
     await back('player-settings-screen');
 
     await page

@@ -48,7 +48,7 @@ export function FilterPage({ filters, api = Api.instance }: { filters: Filters; 
       <div className="flt-body">
         <FilterBody state={state} />
       </div>
-      <div className="flt-bottom">
+      <div className="flt-bottom" data-pinned-bottom>
         <button type="button" className="tv-filled-btn flt-apply" onClick={() => state._apply()}>
           <Icon name="check" size={20} />
           {count < 1 ? 'نمایش همه' : `نمایش نتیجه با ${faDigits(count)} فیلتر`}

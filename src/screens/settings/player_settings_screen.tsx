@@ -181,7 +181,7 @@ export function PlayerSettingsScreen({ api = Api.instance }: { api?: PlayerSetti
               <DlTargetSetting />
             </_group>
           </div>
-          <div className="pst-bottom">
+          <div className="pst-bottom" data-pinned-bottom>
             <button
               type="button"
               className="tv-filled-btn pst-save"

@@ -60,7 +60,7 @@ function FilmPicker(props: FilmPickerProps) {
       <div className="ul-body">
         <PickerBody state={state} />
       </div>
-      <div className="ul-bottom">
+      <div className="ul-bottom" data-pinned-bottom>
         <button
           type="button"
           className="tv-filled-btn ul-main"
