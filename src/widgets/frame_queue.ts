@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { frames } from '../platform/frames';
 
 /** Pieces of drawing each worth a frame: one runs per frame, in the order they were asked for. */
@@ -40,4 +40,13 @@ export function useDrawnFrameByFrame(total: number, first = 0): number {
     return inFrameOfItsOwn(() => setDrawn(drawn + 1));
   }, [drawn, total]);
   return drawn;
+}
+
+/**
+ * The parts of a view drawn so far, one more in each frame of its own; parts left out (null) take
+ * no frame.
+ */
+export function usePartsFrameByFrame(parts: readonly ReactNode[]): ReactNode[] {
+  const present = parts.filter((part) => part !== null);
+  return present.slice(0, useDrawnFrameByFrame(present.length));
 }

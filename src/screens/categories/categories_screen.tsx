@@ -1,7 +1,9 @@
+import { Fragment } from 'react';
 import { Api } from '../../api';
 import { Filters, type SearchTerms } from '../../models';
 import { clock } from '../../platform/clock';
 import { ChoiceChip } from '../../widgets/choice_chip';
+import { usePartsFrameByFrame } from '../../widgets/frame_queue';
 import { openArchive } from '../../widgets/navigation';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { failureText } from '../../widgets/paged_loader';
@@ -56,6 +58,53 @@ function CategoriesBody({ state, vocab }: { state: _CategoriesScreenState; vocab
   const tileWidth = (width - GENRE_GAP * (columns - 1)) / columns;
   const genres = tileGenres(state.genres?.value, vocab.genres);
   const open = (title: string, filters: Filters) => openArchive(context, title, filters);
+  // The types and lists come first; the genres, countries and decades each take a frame of their
+  // own, since the whole tab laid out together makes one long frame on a slow phone.
+  const later = usePartsFrameByFrame([
+    <Fragment key="genres">
+      <Head title="ژانرها" icon="category" />
+      <div className="cat-genres">
+        {genres.map((term, index) => (
+          <GenreTile
+            key={term.slug}
+            term={term}
+            color={genreColor(index)}
+            width={tileWidth}
+            onTap={() => open(term.name, new Filters({ genre: term.slug }))}
+          />
+        ))}
+      </div>
+    </Fragment>,
+    vocab.countries.length > 0 ? (
+      <Fragment key="countries">
+        <Head title="بر اساس کشور" icon="public" />
+        <div className="tv-choice-wrap">
+          {vocab.countries.slice(0, COUNTRIES_SHOWN).map((term) => (
+            <ChoiceChip
+              key={term.slug}
+              label={term.name}
+              onTap={() => open(term.name, new Filters({ country: term.slug }))}
+            />
+          ))}
+        </div>
+      </Fragment>
+    ) : null,
+    <Fragment key="decades">
+      <Head title="دهه‌ها" icon="calendar_month" />
+      <div className="cat-decades">
+        {decades(new Date(clock().now()).getFullYear()).map((decade) => (
+          <button
+            key={decade.label}
+            type="button"
+            className="cat-decade tv-press"
+            onClick={() => open(`دهه ${decade.label}`, decade.filters)}
+          >
+            {decade.label}
+          </button>
+        ))}
+      </div>
+    </Fragment>,
+  ]);
   return (
     <div className="cat-screen" data-testid="categories-screen">
       <h1 className="cat-title">کاوش</h1>
@@ -78,45 +127,7 @@ function CategoriesBody({ state, vocab }: { state: _CategoriesScreenState; vocab
       {LINKS.map((link) => (
         <LinkRow key={link.title} {...link} onTap={() => link.open(context)} />
       ))}
-      <Head title="ژانرها" icon="category" />
-      <div className="cat-genres">
-        {genres.map((term, index) => (
-          <GenreTile
-            key={term.slug}
-            term={term}
-            color={genreColor(index)}
-            width={tileWidth}
-            onTap={() => open(term.name, new Filters({ genre: term.slug }))}
-          />
-        ))}
-      </div>
-      {vocab.countries.length > 0 ? (
-        <>
-          <Head title="بر اساس کشور" icon="public" />
-          <div className="tv-choice-wrap">
-            {vocab.countries.slice(0, COUNTRIES_SHOWN).map((term) => (
-              <ChoiceChip
-                key={term.slug}
-                label={term.name}
-                onTap={() => open(term.name, new Filters({ country: term.slug }))}
-              />
-            ))}
-          </div>
-        </>
-      ) : null}
-      <Head title="دهه‌ها" icon="calendar_month" />
-      <div className="cat-decades">
-        {decades(new Date(clock().now()).getFullYear()).map((decade) => (
-          <button
-            key={decade.label}
-            type="button"
-            className="cat-decade tv-press"
-            onClick={() => open(`دهه ${decade.label}`, decade.filters)}
-          >
-            {decade.label}
-          </button>
-        ))}
-      </div>
+      {later}
       <div className="cat-end" />
     </div>
   );

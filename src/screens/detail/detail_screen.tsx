@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Api } from '../../api';
 import type { FilmDetail } from '../../models';
 import { display } from '../../platform/display';
-import { useDrawnFrameByFrame } from '../../widgets/frame_queue';
+import { usePartsFrameByFrame } from '../../widgets/frame_queue';
 import { PosterRow } from '../../widgets/rails';
 import { useScreenState } from '../../widgets/screen_state';
 import { SectionHeader } from '../../widgets/section_header';
@@ -61,7 +61,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
   usePreload(playerCode, true, PLAYER_AFTER_MS);
   // The header and the episodes come first; each section below takes a frame of its own, since the
   // whole page laid out together makes one long frame on a slow phone.
-  const later = [
+  const later = usePartsFrameByFrame([
     <Fragment key="about">
       <SecTitle anchor={anchor('aboutKey')} title="معرفی" testId="anchor-aboutKey" />
       <Card>
@@ -111,8 +111,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
         <PosterRow items={detail.related} />
       </section>
     ) : null,
-  ].filter((part) => part !== null);
-  const drawn = useDrawnFrameByFrame(later.length);
+  ]);
   return (
     <div className="detail-screen" data-testid="detail-screen" data-id={detail.id}>
       <div
@@ -132,7 +131,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
         <section className="detail-episodes" ref={anchor('episodesKey')} data-testid="anchor-episodesKey">
           {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
         </section>
-        {later.slice(0, drawn)}
+        {later}
         <div className="detail-end" />
       </div>
       <BottomBar state={state} detail={detail} />
