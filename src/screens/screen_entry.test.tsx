@@ -3,9 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../platform/clock';
-import { FakeClock, flushMicrotasks } from '../platform/clock/fake_clock';
+import { FakeClock } from '../platform/clock/fake_clock';
 import { systemClock } from '../platform/clock/system_clock';
-import { screenEntry, usePreload } from './screen_entry';
+import { codeLoader, screenEntry, usePreload } from './screen_entry';
 
 afterEach(() => {
   cleanup();
@@ -14,17 +14,6 @@ afterEach(() => {
 
 function Page({ n }: { n: number }) {
   return <p>page {n}</p>;
-}
-
-/** An entry over `Page` whose loads answer in turn from `outcomes` (true loads, false fails). */
-function entryOf(outcomes: boolean[]) {
-  const loads = { count: 0 };
-  const entry = screenEntry<{ n: number }>(async () => {
-    const ok = outcomes[loads.count++] ?? true;
-    if (!ok) throw new Error('chunk failed');
-    return Page;
-  });
-  return { entry, loads };
 }
 
 let bump = () => {};
@@ -44,31 +33,38 @@ function Preloader({ ready }: { ready: boolean }) {
   return null;
 }
 
+describe('codeLoader', () => {
+  it('loads once, and tries a failed load again the next time', async () => {
+    const outcomes = [false, true];
+    let loads = 0;
+    const code = codeLoader(async () => {
+      if (!outcomes[loads++]) throw new Error('chunk failed');
+      return 'code';
+    });
+    code.preload();
+    await expect(code.load()).rejects.toThrow('chunk failed');
+    expect(code.loaded()).toBeUndefined();
+    expect(await code.load()).toBe('code');
+    expect([await code.load(), code.loaded(), loads]).toEqual(['code', 'code', 2]);
+  });
+});
+
 describe('screenEntry', () => {
-  it('draws a preloaded screen in the same drawing, and loads its code once', async () => {
-    const { entry: Entry, loads } = entryOf([true]);
-    Entry.preload();
-    await act(flushMicrotasks);
+  it('draws the screen once its code is there, and at once in later drawings', async () => {
+    let loads = 0;
+    const Entry = screenEntry<{ n: number }>(async () => {
+      loads++;
+      return Page;
+    });
     render(<Entry n={1} />);
-    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(await screen.findByText('page 1')).toBeTruthy();
     render(<Entry n={2} />);
     expect(screen.getByText('page 2')).toBeTruthy();
-    expect(loads.count).toBe(1);
+    expect(loads).toBe(1);
   });
 
-  it('tries a failed preload again when the screen is drawn', async () => {
-    const { entry: Entry, loads } = entryOf([false, true]);
-    Entry.preload();
-    await act(flushMicrotasks);
-    render(<Entry n={3} />);
-    expect(await screen.findByText('page 3')).toBeTruthy();
-    expect(loads.count).toBe(2);
-  });
-
-  it('keeps a screen drawn before its code arrived when a preload ends meanwhile', async () => {
-    const { entry } = entryOf([true]);
-    render(<Host entry={entry} />);
-    entry.preload();
+  it('keeps the screen it drew when it is drawn again', async () => {
+    render(<Host entry={screenEntry(async () => Page)} />);
     const first = await screen.findByText('page 4');
     act(() => bump());
     expect(screen.getByText('page 5')).toBe(first);

@@ -32,12 +32,6 @@ export function codeLoader<T>(load: () => Promise<T>): CodeLoader<T> {
   return { load: once, loaded: () => done, preload: () => void once().catch(() => {}) };
 }
 
-/** A screen's entry: the component to draw, and a way to load its code before it is first drawn. */
-export type ScreenEntry<P extends object> = ComponentType<P> & {
-  /** Starts loading the screen's code; an entry drawn once it has loaded draws the screen at once. */
-  preload(): void;
-};
-
 /** What an entry draws: nothing yet, its screen, or the failure to load it. */
 interface Shown<P> {
   screen?: ComponentType<P>;
@@ -45,13 +39,13 @@ interface Shown<P> {
 }
 
 /**
- * A screen whose code loads when it is first drawn, with a spinner in its place meanwhile, or
- * earlier when asked to preload. Not React's lazy: a suspended screen is revealed no sooner than
- * 300 ms after its fallback, which would hold back every first opening by that much. A group's
- * open_* entry makes its screens' entries with it, and the rest of the application imports only
- * those, so the group stays out of the first load.
+ * A screen whose code loads when it is first drawn, with a spinner in its place meanwhile. Not
+ * React's lazy: a suspended screen is revealed no sooner than 300 ms after its fallback, which
+ * would hold back every first opening by that much. A group's open_* entry makes its screens'
+ * entries with it, and the rest of the application imports only those, so the group stays out of
+ * the first load.
  */
-export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> {
+export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const code = codeLoader(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function ScreenEntry(props: P) {
@@ -80,7 +74,7 @@ export function screenEntry<P extends object>(load: () => Promise<ComponentType<
       </div>
     );
   }
-  return Object.assign(ScreenEntry, { preload: code.preload });
+  return ScreenEntry;
 }
 
 /** Loads `entry`'s code `afterMs` after `ready` turns true, unless the view is gone by then. */

@@ -13,9 +13,7 @@ import { PosterRow, SeriesRail } from '../../widgets/rails';
 import { SectionHeader } from '../../widgets/section_header';
 import { HistoryEntry } from '../account/open_account';
 import { ArchiveEntry } from '../archive/open_archive';
-import { DetailEntry } from '../detail/open_detail';
 import { CollectionsEntry } from '../lists/open_lists';
-import { usePreload } from '../screen_entry';
 import { SoonRow } from '../soon/open_soon_row';
 import { SoonEntry } from '../soon/open_soon_screen';
 import { MyListsEntry } from '../user_lists/open_user_lists';
@@ -27,7 +25,6 @@ import { TREND_RAIL, TrendCard } from './trend/trend_card';
 import { WeeklySchedule } from './weekly/weekly_schedule';
 
 const SERIES_ACCENT = appTheme.colors.accent;
-const TITLE_PAGE_AFTER_MS = 1500;
 const ANIME_ACCENT = '#FF8A3D';
 
 interface SectionProps {
@@ -205,8 +202,6 @@ export function HomeBody({ blocks, state, topBar }: HomeBodyProps) {
   // message and a rail laid out together make one long frame on a slow phone.
   const total = blocks.length;
   const drawn = useDrawnFrameByFrame(total, 1);
-  // A poster's title page is the likeliest next step: its code loads once home has come to rest.
-  usePreload(DetailEntry, drawn >= total, TITLE_PAGE_AFTER_MS);
   const shown = blocks.slice(0, drawn);
   const keys = blockKeys(shown);
   const [header, ...rest] = shown;
