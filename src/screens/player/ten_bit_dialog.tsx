@@ -1,6 +1,4 @@
-import { useRef } from 'react';
-import { useFocusScope } from '../../widgets/focus';
-import { Icon } from '../../widgets/icon';
+import { PlayerCard } from './player_card';
 import { PlayerText } from './player_text';
 import type { TenBitChoice } from './ten_bit';
 
@@ -12,39 +10,21 @@ export function TenBitDialog({
   choice: TenBitChoice;
   onClose: (picked?: { label: string; url: string }) => void;
 }) {
-  const card = useRef<HTMLDivElement>(null);
-  useFocusScope(card);
   return (
-    <div
-      ref={card}
-      className="tv-player-scrim"
-      role="alertdialog"
-      aria-modal="true"
-      tabIndex={-1}
-      aria-labelledby="tv-ten-bit-title"
-    >
-      <div className="tv-player-card" dir="rtl">
-        <Icon name="memory" size={34} color="#FFFFFF" />
-        <div id="tv-ten-bit-title" className="tv-player-card-title">
-          {choice.title}
-        </div>
-        <div className="tv-player-card-text">{choice.text}</div>
-        <div className="tv-player-card-buttons">
-          <button type="button" className="tv-player-card-btn tv-press" onClick={() => onClose()}>
-            {PlayerText.close}
-          </button>
-          {choice.buttons.map((b) => (
-            <button
-              type="button"
-              key={b.label}
-              className="tv-player-card-btn tv-press"
-              onClick={() => onClose({ label: b.label, url: b.url })}
-            >
-              {b.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
+    <PlayerCard role="alertdialog" icon="memory" title={choice.title} text={choice.text}>
+      <button type="button" className="tv-player-card-btn tv-press" onClick={() => onClose()}>
+        {PlayerText.close}
+      </button>
+      {choice.buttons.map((b) => (
+        <button
+          type="button"
+          key={b.label}
+          className="tv-player-card-btn tv-press"
+          onClick={() => onClose({ label: b.label, url: b.url })}
+        >
+          {b.text}
+        </button>
+      ))}
+    </PlayerCard>
   );
 }
