@@ -200,15 +200,20 @@ describe('page stack', () => {
           ),
         testid,
       );
+    /** Presses `key` `times` times; answers whether the focus stayed inside `testid` each time. */
+    const keptIn = async (testid: string, key: string, times: number) => {
+      for (let n = 0; n < times; n++) {
+        await page.keyboard.press(key);
+        if (!(await focusIn(testid))) return false;
+      }
+      return true;
+    };
     await page.getByTestId('open-page').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('second-page').waitFor();
     await expect.poll(focused).toBe('صفحهٔ دوم');
     // Past the page's last control Tab comes round to its first, never to the page behind.
-    for (let n = 0; n < 8; n++) {
-      await page.keyboard.press('Tab');
-      expect(await focusIn('second-page')).toBe(true);
-    }
+    expect(await keptIn('second-page', 'Tab', 8)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(result).toBe('page: absent');
     await expect.poll(focused).toBe('open-page');
@@ -217,10 +222,7 @@ describe('page stack', () => {
     await page.keyboard.press('Enter');
     await page.getByText('انتخاب کیفیت').waitFor();
     await expect.poll(() => focusIn('stack-sheet')).toBe(true);
-    for (let n = 0; n < 5; n++) {
-      await page.keyboard.press('Shift+Tab');
-      expect(await focusIn('stack-sheet')).toBe(true);
-    }
+    expect(await keptIn('stack-sheet', 'Shift+Tab', 5)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(result).toBe('sheet: absent');
     await expect.poll(focused).toBe('sheet');
