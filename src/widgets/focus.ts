@@ -44,6 +44,14 @@ export function focusIdle(doc: Document): boolean {
   return focusLost(doc) || doc.activeElement!.hasAttribute(FOCUS_HOME);
 }
 
+/**
+ * What a tap on `target` gives the focus to: the focusable element around it, or nothing when
+ * it takes none (a tap on text, or a card drawn without a button).
+ */
+export function focusableAround(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>(`${TABBABLE}, [tabindex]`) : null;
+}
+
 /** The controls Tab stops at inside `container`, in document order. */
 function tabbables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(

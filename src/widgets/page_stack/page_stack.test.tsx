@@ -299,6 +299,23 @@ describe('PageStack focus and keys', () => {
     expect(focused()).toBe(screen.getByRole('heading', { name: 'late title' }));
   });
 
+  it('gives the focus back to what a tap opened the page from, not to the field typed in before', async () => {
+    render(<PageStack root={<Probe name="root" />} />);
+    const field = screen.getByLabelText('field root');
+    act(() => field.focus());
+    fireEvent.pointerDown(screen.getByText('root'));
+    act(() => {
+      void openPage(captured!, <Probe name="second" />);
+    });
+    await settle();
+    await act(async () => {
+      history.back();
+      await flushMicrotasks();
+    });
+    await settle();
+    expect(focused()).toBe(screen.getByText('root'));
+  });
+
   it('holds the focus in an open sheet, with the page behind inert, and returns it on close', async () => {
     render(<PageStack root={<Opener name="root" />} />);
     await tap('sheet from root');

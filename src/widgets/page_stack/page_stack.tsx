@@ -1,6 +1,7 @@
 import {
   type FocusEvent,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
   useEffect,
   useId,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { ErrorPanel } from '../../error_panel';
 import { DataDialog } from '../dialogs/data_dialog';
-import { focusHome, takeFocus, useFocusKeeper } from '../focus';
+import { focusableAround, focusHome, takeFocus, useFocusKeeper } from '../focus';
 import { useNotifier } from '../screen_state';
 import { ShownScope } from '../shown';
 import { ToastHost } from '../toast/toast_host';
@@ -125,9 +126,14 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
     }
   }, [isTop, isRoot]);
   useFocusKeeper(layer, isTop);
-  const onFocus = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+  // The layer itself is no control to come back to: its home is found again then.
+  const remember = (target: HTMLElement | null) => {
+    lastFocus.current = target === layer.current ? null : target;
   };
+  const onFocus = (event: FocusEvent) => remember(event.target instanceof HTMLElement ? event.target : null);
+  // What a tap opened is what the focus comes back to, not a field typed in before: on a phone
+  // a field given the focus again would bring up the keyboard.
+  const onPointerDown = (event: PointerEvent) => remember(focusableAround(event.target));
   const phase = `ps-${entry.phase}`;
   // A page, sheet or dialog that fails to draw shows the failure in its own place; back still closes it.
   const body = (
@@ -150,6 +156,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
         inert={!isTop}
         aria-hidden={covered || undefined}
         onFocus={onFocus}
+        onPointerDown={onPointerDown}
       >
         {body}
       </div>
@@ -168,6 +175,7 @@ function EntryLayer({ entry, controller, navigator, isRoot, isTop, covered }: En
       role="dialog"
       aria-modal="true"
       onFocus={onFocus}
+      onPointerDown={onPointerDown}
       aria-labelledby={titleId}
     >
       <div
