@@ -34,9 +34,11 @@ describe('nodeMpvBinding', () => {
       await h.destroy();
     }
   });
+});
 
-  // The process must stay for engine work under way, leave an idle engine behind, and never
-  // end with libmpv's threads still running (a crash at exit).
+// The process must stay for engine work under way, leave an idle engine behind, and never end
+// with libmpv's threads still running (a crash at exit). Each case starts Node and plays media.
+describe('nodeMpvBinding in a process of its own', { timeout: 45_000 }, () => {
   const engine = `
     const { nodeMpvBinding } = await import(${JSON.stringify(resolve(import.meta.dirname, 'node_mpv.ts'))});
     const h = await nodeMpvBinding({ options: { ao: 'null', vo: 'null', 'keep-open': 'yes' } }).create();
