@@ -46,7 +46,7 @@ async function filmPoster(page: Page) {
   const rail = page.getByTestId('home-films');
   await rail.waitFor({ timeout: 60_000 });
   await rail.scrollIntoViewIfNeeded();
-  const poster = rail.locator('button[aria-label]').first();
+  const poster = rail.getByTestId('poster-card').first();
   await poster.waitFor({ timeout: 60_000 });
   return poster;
 }

@@ -1,5 +1,7 @@
 import type { Page, Response, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { titled } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 
 // Browsing at phone size against the demo site: search in Persian and Latin letters, the explore
@@ -26,9 +28,7 @@ async function cardsOf(response: Response): Promise<Card[]> {
 
 /** The title names the archive's grid shows, in order, among `known`. */
 async function shownTitles(known: Set<string>): Promise<string[]> {
-  const labels = await archive()
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const labels = await archive().getByTestId('card-title').allTextContents();
   return labels.filter((label) => known.has(label));
 }
 
@@ -63,14 +63,15 @@ describe('search', () => {
     await field.fill('شبهای بندر');
     const persian = searchTab().getByTestId('search-result').filter({ hasText: 'شب‌های بندر' });
     await persian.first().waitFor();
-    expect(await searchTab().getByRole('button', { name: 'Harbor Nights', exact: true }).count()).toBe(1);
+    expect(await titled(searchTab(), 'search-result', 'Harbor Nights').count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/search-persian.png` });
+    await expectAccessible(page, 'search-persian');
 
     await field.fill('harbor');
-    await searchTab().getByRole('button', { name: 'Harbor Nights II', exact: true }).waitFor();
+    await titled(searchTab(), 'search-result', 'Harbor Nights II').waitFor();
     await page.screenshot({ path: `${SHOTS}/search-latin.png` });
 
-    await searchTab().getByRole('button', { name: 'Harbor Nights', exact: true }).click();
+    await titled(searchTab(), 'search-result', 'Harbor Nights').click();
     await page.getByTestId('detail-screen').waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
@@ -103,7 +104,7 @@ describe('search', () => {
     await page.screenshot({ path: `${SHOTS}/search-error.png` });
     await page.unroute('**/mobile/v1/search?*');
     await retry.click();
-    await searchTab().getByRole('button', { name: 'Harbor Nights', exact: true }).waitFor();
+    await titled(searchTab(), 'search-result', 'Harbor Nights').waitFor();
     expect(refused).toBe(1);
     await searchTab().getByRole('button', { name: 'پاک کردن متن' }).click();
     await searchTab().getByTestId('search-idle').waitFor();
@@ -116,8 +117,9 @@ describe('search', () => {
     await standalone.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('search');
     await page.keyboard.type('lantern');
-    await standalone.getByRole('button', { name: 'Lantern Bay', exact: true }).waitFor();
+    await titled(standalone, 'search-result', 'Lantern Bay').waitFor();
     await page.screenshot({ path: `${SHOTS}/search-page.png` });
+    await expectAccessible(page, 'search-page');
     await standalone.getByRole('button', { name: 'بازگشت' }).click();
     await standalone.waitFor({ state: 'detached' });
   });
@@ -129,6 +131,7 @@ describe('explore and the archive', () => {
     const explore = page.getByTestId('categories-screen');
     await explore.getByRole('button', { name: 'دوبله فارسی' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/explore-top.png` });
+    await expectAccessible(page, 'explore-top');
     await exploreScroll(900);
     await page.screenshot({ path: `${SHOTS}/explore-scrolled.png` });
     const before = await exploreScroll();
@@ -153,6 +156,7 @@ describe('explore and the archive', () => {
       .poll(async () => (await shownTitles(known)).slice(0, sorted.length))
       .toEqual(sorted.map((c) => c.title_en));
     await page.screenshot({ path: `${SHOTS}/archive-drama-oldest.png` });
+    await expectAccessible(page, 'archive-drama-oldest');
 
     await archive().getByRole('button', { name: 'فیلتر' }).click();
     const filters = page.getByTestId('filter-page');
@@ -161,6 +165,7 @@ describe('explore and the archive', () => {
       .poll(() => filters.getByRole('button', { name: 'دهه ۲۰۱۰' }).getAttribute('aria-pressed'))
       .toBe('true');
     await page.screenshot({ path: `${SHOTS}/filter-page.png` });
+    await expectAccessible(page, 'filter-page');
     // The catalogue starts in 2010, so the decade's lower end is open.
     const ranged = page.waitForResponse(answerTo('/mobile/v1/search', 'to_year=2019'));
     await filters.getByRole('button', { name: 'نمایش نتیجه با ۲ فیلتر' }).click();
@@ -235,9 +240,7 @@ describe('explore and the archive', () => {
     await page.screenshot({ path: `${SHOTS}/archive-sort-changed.png` });
     await page.unroute(() => true);
 
-    await archive()
-      .getByRole('button', { name: (await best())[0]!, exact: true })
-      .click();
+    await titled(archive(), 'poster-card', (await best())[0]!).click();
     await page.getByTestId('detail-screen').waitFor();
   });
 

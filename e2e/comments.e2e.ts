@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { coveredByMessage } from './support/boxes';
+import { expectAccessible } from './support/axe';
+import { coveredByMessage, titled } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -22,7 +23,7 @@ async function openTitle(name: string): Promise<void> {
   await openHome(page, run.site);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('search-screen').first().getByRole('searchbox').fill(name);
-  await page.getByTestId('search-screen').first().getByRole('button', { name, exact: true }).click();
+  await titled(page.getByTestId('search-screen').first(), 'search-result', name).click();
   await detail().getByTestId('detail-header').waitFor();
 }
 
@@ -42,6 +43,7 @@ describe('comments', () => {
     await expect.poll(() => topLevel().count()).toBe(10);
     await box().getByRole('button', { name: 'محبوب‌ترین' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/comments.png` });
+    await expectAccessible(page, 'comments');
 
     const veils = box().getByRole('button', { name: /لو می‌دهد/ });
     const before = await veils.count();
@@ -99,6 +101,7 @@ describe('comments', () => {
     await composer.getByRole('textbox').fill('  یک پاسخ تازه برای آزمایش  ');
     await composer.getByText('۲۸ / ۱۰۰۰').waitFor();
     await page.screenshot({ path: `${SHOTS}/comments-composer.png` });
+    await expectAccessible(page, 'comments-composer');
     await composer.getByRole('textbox').fill('ab');
     await composer.getByRole('button', { name: 'ارسال' }).click();
     await page.getByText('نظر خیلی کوتاه است.').waitFor();
@@ -124,9 +127,10 @@ describe('collection timeline', () => {
     const timeline = detail().getByTestId('collection-timeline');
     await timeline.getByText(/قسمت ۱ از ۳/).waitFor();
     await expect
-      .poll(() => timeline.locator('[aria-current="true"]').getAttribute('aria-label'))
+      .poll(() => timeline.locator('[aria-current="true"]').getByTestId('card-title').textContent())
       .toBe('Star Drifters');
     await page.screenshot({ path: `${SHOTS}/collection-timeline.png` });
+    await expectAccessible(page, 'collection-timeline');
 
     await timeline.getByRole('button', { name: 'Star Drifters: Homecoming' }).click();
     await expect.poll(() => page.getByTestId('detail-screen').count()).toBe(2);
@@ -138,9 +142,6 @@ describe('collection timeline', () => {
     await page.screenshot({ path: `${SHOTS}/collection-timeline-last.png` });
 
     await second.getByRole('button', { name: 'مشاهده‌ی همه‌ی کالکشن' }).click();
-    await page
-      .getByTestId('archive-screen')
-      .getByRole('button', { name: 'Star Drifters', exact: true })
-      .waitFor();
+    await titled(page.getByTestId('archive-screen'), 'poster-card', 'Star Drifters').waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { coveredByMessage, cutTexts, wholeInWindow } from './support/boxes';
+import { expectAccessible } from './support/axe';
+import { coveredByMessage, cutTexts, titled, wholeInWindow } from './support/boxes';
 import { PHONE } from './support/browser';
 import { HOME_LOOPS, journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
@@ -66,13 +67,14 @@ describe('title page', () => {
       }
       return last;
     });
-    const card = rail.locator('button[aria-label]').first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const card = rail.getByTestId('poster-card').first();
+    const name = await card.getByTestId('card-title').textContent();
     await card.click();
     await detail().getByTestId('detail-header').waitFor();
     await expect.poll(() => detail().getByRole('heading', { level: 1 }).textContent()).toBe(name);
     await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-film.png` });
+    await expectAccessible(page, 'detail-film');
 
     const tabs = detail().getByRole('tab');
     const labels = await tabs.allTextContents();
@@ -118,10 +120,10 @@ describe('title page', () => {
       .getByTestId('stage-carousel')
       .getByRole('button', { name: /The (Quiet Archive|Salt Road)/ });
     await series.first().waitFor({ state: 'attached' });
-    const id = await series.first().evaluate((el) => el.getAttribute('aria-label'));
+    const id = /The (Quiet Archive|Salt Road)/.exec((await series.first().textContent()) ?? '')?.[0];
     await series.first().dispatchEvent('click');
     await detail().getByTestId('detail-header').waitFor();
-    expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(id?.split(' - ')[0]);
+    expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(id);
     // The page starts a screen reader at its title, which came after the page with the title's record.
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
     expect(await detail().getByRole('tab').first().textContent()).toBe('قسمت‌ها');
@@ -129,6 +131,7 @@ describe('title page', () => {
     await detail().getByRole('button', { name: 'خبرم کن' }).waitFor();
     await settled(page, HOME_LOOPS);
     await page.screenshot({ path: `${SHOTS}/detail-series.png` });
+    await expectAccessible(page, 'detail-series');
     // Five actions share the row: the longest label, "افزودن به لیست‌ها", still reads whole.
     expect(await cutTexts(detail().getByTestId('action-label'))).toEqual([]);
 
@@ -146,7 +149,7 @@ describe('title page', () => {
     await openHome(page, run.site);
     const films = page.getByTestId('home-films');
     await films.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await films.locator('button[aria-label]').first().click();
+    await films.getByTestId('poster-card').first().click();
     await detail().getByTestId('detail-header').waitFor();
     const save = detail().getByRole('button', { name: 'ذخیره', exact: true });
     await save.click();
@@ -171,7 +174,7 @@ describe('title page', () => {
     await side.getByTestId('tab-2').click();
     const search = side.getByTestId('search-screen').first();
     await search.getByRole('searchbox').fill('Star Drifters');
-    await search.getByRole('button', { name: 'Star Drifters', exact: true }).click();
+    await titled(search, 'search-result', 'Star Drifters').click();
     const title = side.getByTestId('detail-screen').last();
     await title.getByTestId('detail-header').waitFor();
     await title.getByTestId('detail-bottom-bar').getByRole('button').first().click();
@@ -187,7 +190,7 @@ describe('title page', () => {
   it('draws a title that has little more than its name without the parts it lacks', async () => {
     await openHome(page, run.site);
     const rails = page.getByTestId('home-rail');
-    const card = rails.getByRole('button', { name: 'Echo Valley', exact: true });
+    const card = titled(rails, 'poster-card', 'Echo Valley');
     // Rails draw only the cards near view: bring each rail in turn into view and move it along
     // until the card is drawn.
     for (let r = 0; r < (await rails.count()) && (await card.count()) === 0; r++) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FastJob } from '../src/fast_dl/fast_job';
 import { metaText } from '../src/fast_dl/meta';
+import { expectAccessible } from './support/axe';
 import { cutTexts, shownWithoutStart } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
@@ -49,6 +50,7 @@ it('finishes a waiting download on the downloads tab, plays it from the device w
   expect(await page.getByText('آماده‌ی تماشا، بدون اینترنت').isVisible()).toBe(true);
   expect(await shownWithoutStart(page.getByTestId('download-facts'), LATIN_FACTS)).toEqual([]);
   await page.screenshot({ path: 'test-results/screenshots/downloads_tab.png' });
+  await expectAccessible(page, 'downloads_tab');
 
   // With the network off, the application starts from its kept shell and plays the file from the device.
   await page.evaluate(async () => {

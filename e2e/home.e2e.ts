@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { PHONE } from './support/browser';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { settled as pageSettled } from './support/settle';
@@ -58,6 +59,11 @@ describe('home screen', () => {
   it('draws every block in order, each within the phone width', async () => {
     await settled();
     await page.screenshot({ path: `${SHOTS}/home-top.png` });
+    await expectAccessible(page, 'home-top');
+    // Each section's title is a heading screen readers can jump to.
+    for (const section of ['home-films', 'home-soon', 'home-trend']) {
+      await page.getByTestId(section).getByRole('heading', { level: 2 }).waitFor({ state: 'attached' });
+    }
     await page.getByTestId('home-soon').waitFor();
     const order = await home().evaluate((root) =>
       [...root.querySelectorAll('[data-testid^="home-"]')].map((el) => el.getAttribute('data-testid')),
@@ -178,6 +184,7 @@ describe('home screen', () => {
     await screen.getByTestId('soon-card').first().waitFor();
     await settled();
     await page.screenshot({ path: `${SHOTS}/soon-screen.png` });
+    await expectAccessible(page, 'soon-screen');
 
     await screen.getByRole('button', { name: 'سریال', exact: true }).click();
     const kinds = await screen.getByTestId('soon-card-kind').allTextContents();
@@ -190,6 +197,7 @@ describe('home screen', () => {
     await sheet.waitFor();
     await settled();
     await page.screenshot({ path: `${SHOTS}/soon-sheet.png` });
+    await expectAccessible(page, 'soon-sheet');
     // A visitor waits for nothing: the notify button shows the empty bell's outline.
     expect(await outlined(sheet.getByTestId('soon-notify'))).toBe(true);
     const asked = run.site.log.filter((line) => line.includes('app_soon_wait')).length;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { leftToRight, overlappingParts } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 
@@ -54,6 +55,7 @@ describe('ranked lists', () => {
     await top.getByRole('button', { name: /^همه ۲۵۰/ }).waitFor();
     await pictures(top);
     await page.screenshot({ path: `${SHOTS}/top250-films.png` });
+    await expectAccessible(page, 'top250-films');
 
     const rows = top.getByTestId('top250-rows').getByRole('button');
     const all = await rows.count();
@@ -69,7 +71,7 @@ describe('ranked lists', () => {
 
     await top.getByRole('button', { name: /^روی سایت/ }).click();
     const entry = rows.first();
-    const name = await entry.getAttribute('aria-label');
+    const name = await entry.getByTestId('card-title').textContent();
     await entry.click();
     await detail().getByTestId('detail-header').waitFor();
     expect(await detail().getByRole('heading', { level: 1 }).textContent()).toBe(name);
@@ -88,6 +90,7 @@ describe('ranked lists', () => {
     expect(await tags.count()).toBeGreaterThan(1);
     for (const tag of await tags.all()) expect(await leftToRight(tag, ['$', 'M'])).toEqual(['$', 'M']);
     await page.screenshot({ path: `${SHOTS}/box-office.png` });
+    await expectAccessible(page, 'box-office');
 
     await openLink('برندگان اسکار');
     const oscar = page.getByTestId('oscar-screen');
@@ -107,6 +110,7 @@ describe('ranked lists', () => {
     await search.waitFor();
     await pictures(collections);
     await page.screenshot({ path: `${SHOTS}/collections.png` });
+    await expectAccessible(page, 'collections');
     await search.fill('  ستاره ');
     await expect.poll(() => collections.getByRole('button').filter({ hasText: 'مجموعه' }).count()).toBe(1);
     await search.fill('نیست‌چنین');
@@ -124,6 +128,7 @@ describe('artists', () => {
     await grid.getByRole('button').first().waitFor();
     await pictures(artists);
     await page.screenshot({ path: `${SHOTS}/artists.png` });
+    await expectAccessible(page, 'artists');
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await second;
 

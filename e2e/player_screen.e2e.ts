@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MediaFaults } from '../demo-site/media_route';
+import { expectAccessible } from './support/axe';
 import { phoneContext } from './support/browser';
 import { journey, playerPage, SHOTS, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
@@ -146,7 +147,7 @@ describe('player from the title page', () => {
       const rail = page.getByTestId('home-films');
       await rail.waitFor({ timeout: 15_000 });
       await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await rail.locator('button[aria-label]').first().click();
+      await rail.getByTestId('poster-card').first().click();
       const detail = page.getByTestId('detail-screen').last();
       await detail.getByTestId('detail-header').waitFor();
       await detail.getByTestId('detail-bottom-bar').getByRole('button').first().click();
@@ -159,6 +160,7 @@ describe('player from the title page', () => {
       await video(page).playedPast(78);
       await controls(page);
       await page.screenshot({ path: `${SHOTS}/player-from-title-page.png` });
+      await expectAccessible(page, 'player');
       await page.getByRole('button', { name: 'بازگشت' }).click();
       await page.getByTestId('player-screen').waitFor({ state: 'detached' });
       await expect.poll(() => app.log.some((line) => line.includes('/watch_progress/save'))).toBe(true);

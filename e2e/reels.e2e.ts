@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { coveredByMessage } from './support/boxes';
 import { phoneContext } from './support/browser';
 import { journey } from './support/journey';
@@ -34,6 +35,7 @@ it('meets a guest with the gate after three clips', async () => {
   await page.getByRole('button', { name: 'فهمیدم' }).click();
   await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/reels_clip.png' });
+  await expectAccessible(page, 'reels_clip');
   const pages = page.getByTestId('reel-page');
   expect(await pages.count()).toBe(3);
   await page.evaluate(() => {
@@ -84,6 +86,7 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
   await sheet.getByRole('button', { name: 'ارسال' }).click();
   await expect.poll(() => sheet.getByText('در انتظار تأیید مدیر — فقط خودت می‌بینی').isVisible()).toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/reels_comments.png' });
+  await expectAccessible(page, 'reels_comments');
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect.poll(() => sheet.count()).toBe(0);

@@ -178,7 +178,7 @@ describe('sign-in', () => {
   it('signs in by e-mail from the action that asked, which then works at once', async () => {
     const page = await openApp();
     const soon = page.getByTestId('home-soon');
-    const card = soon.locator('button[aria-label]').first();
+    const card = soon.getByTestId('soon-card').first();
     // The row draws its cards once near view.
     await soon.scrollIntoViewIfNeeded();
     await card.click();

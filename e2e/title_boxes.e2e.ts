@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { coveredByMessage, cutTexts } from './support/boxes';
+import { coveredByMessage, cutTexts, titled } from './support/boxes';
 import { journey, openHome, phonePage, shot } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -20,7 +20,7 @@ async function openTitle(query: string, name: string): Promise<void> {
   await page.getByTestId('tab-2').click();
   const search = page.getByTestId('search-screen').first();
   await search.getByRole('searchbox').fill(query);
-  await search.getByRole('button', { name, exact: true }).click();
+  await titled(search, 'search-result', name).click();
   await detail().getByTestId('detail-header').waitFor();
 }
 

@@ -16,8 +16,8 @@ const errors: string[] = [];
 async function openFilm(nth: number): Promise<string> {
   const rail = page.getByTestId('home-films');
   await rail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const card = rail.locator('button[aria-label]').nth(nth);
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const card = rail.getByTestId('poster-card').nth(nth);
+  const name = (await card.getByTestId('card-title').textContent()) ?? '';
   await card.click();
   await page.getByTestId('detail-header').waitFor();
   return name;

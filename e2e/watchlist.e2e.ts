@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { titled } from './support/boxes';
 import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
 
@@ -25,7 +27,7 @@ describe('watch list', () => {
   it('shows a title saved on its page, and drops it when taken off on the page opened from it', async () => {
     await page.getByTestId('tab-2').click();
     await page.getByTestId('search-screen').first().getByRole('searchbox').fill(TITLE);
-    await page.getByTestId('search-screen').first().getByRole('button', { name: TITLE, exact: true }).click();
+    await titled(page.getByTestId('search-screen').first(), 'search-result', TITLE).click();
     await detail().getByRole('button', { name: 'ذخیره', exact: true }).click();
     await page.getByText('به لیست تماشا اضافه شد.').waitFor();
     await detail().getByRole('button', { name: 'بازگشت' }).first().click();
@@ -36,10 +38,11 @@ describe('watch list', () => {
       .getByRole('button', { name: /لیست تماشا/ })
       .first()
       .click();
-    const card = watchlist().getByRole('button', { name: TITLE, exact: true });
+    const card = titled(watchlist(), 'poster-card', TITLE);
     await card.waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: `${SHOTS}/watchlist.png` });
+    await expectAccessible(page, 'watchlist');
 
     await card.click();
     await detail().getByRole('button', { name: /ذخیره/ }).first().click();

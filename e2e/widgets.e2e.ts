@@ -129,7 +129,9 @@ describe('widget gallery', () => {
     await rootPage().evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => grid.getByLabel('Arrival').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => grid.getByTestId('card-title').filter({ hasText: 'Arrival' }).count())
+      .toBeGreaterThan(0);
     await expect.poll(() => grid.getByTestId('lazy-cell').count()).toBeLessThan(60);
   });
 });
@@ -183,7 +185,7 @@ describe('page stack', () => {
     await page.getByText('نشست شما پایان یافته').waitFor();
     await settled(page);
     await shot('dialog');
-    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.getByTestId('stack-dialog').getByRole('button', { name: 'ورود' }).click();
     await expect.poll(result).toBe('dialog: login');
   });
 

@@ -146,3 +146,11 @@ export async function coveredByMessage(page: Page, text: string, targets: Locato
     message[0]!,
   );
 }
+
+/** The `testId` items inside `scope` (cards, result rows) whose title reads exactly `title`. */
+export function titled(scope: Locator, testId: string, title: string): Locator {
+  const whole = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return scope
+    .getByTestId(testId)
+    .filter({ has: scope.page().getByTestId('card-title').filter({ hasText: whole }) });
+}

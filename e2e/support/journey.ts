@@ -3,6 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { MediaFaults } from '../../demo-site/media_route';
+import { expectAccessible } from './axe';
 import { LANDSCAPE, launchChromium, phoneContext } from './browser';
 import { settled } from './settle';
 import { startTestSite, type TestSite } from './site';
@@ -65,11 +66,15 @@ export async function openHome(page: Page, site: TestSite): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** Keeps a screenshot of `page` once its fonts are drawn and nothing moves but home's stage dot. */
+/**
+ * Keeps a screenshot of `page` once its fonts are drawn and nothing moves but home's stage dot, and
+ * checks the screen with axe: a serious or critical violation fails the test.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await settled(page, HOME_LOOPS);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /** A landscape page in a context of its own, opened on the player's test page of `site`. */

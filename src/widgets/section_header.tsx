@@ -8,7 +8,7 @@ interface SectionHeaderProps {
   onMore?: () => void;
 }
 
-/** The heading row above a section of a scrolling page. */
+/** The heading row above a section of a scrolling page; its title is a heading screen readers jump by. */
 export function SectionHeader({ title, subtitle, icon, onMore }: SectionHeaderProps) {
   return (
     <div className="tv-section-header">
@@ -20,9 +20,9 @@ export function SectionHeader({ title, subtitle, icon, onMore }: SectionHeaderPr
         <span className="tv-section-bar" />
       )}
       <div className="tv-section-texts">
-        <div className="tv-section-title tv-ellipsis tv-title" dir="auto">
+        <h2 className="tv-section-title tv-ellipsis tv-title" dir="auto">
           {title}
-        </div>
+        </h2>
         {subtitle ? <div className="tv-section-subtitle">{subtitle}</div> : null}
       </div>
       {onMore ? (

@@ -95,7 +95,6 @@ function ArtistTile({ artist, width }: { artist: Artist; width: number }) {
     <button
       type="button"
       className="at-tile tv-press"
-      aria-label={artist.name}
       onClick={() => openArchive(context, artist.name, new Filters({ actor: String(artist.id) }))}
     >
       <span className="at-ring" style={{ width: size, height: size }}>

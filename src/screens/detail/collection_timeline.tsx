@@ -73,7 +73,6 @@ function Stop({ card, at, count, current }: { card: PostCard; at: number; count:
     <button
       type="button"
       className={`ct-stop${isCurrent ? ' ct-current' : ''}`}
-      aria-label={title}
       aria-current={isCurrent ? 'true' : undefined}
       disabled={isCurrent}
       onClick={() => openDetail(context, card.id)}
@@ -92,7 +91,7 @@ function Stop({ card, at, count, current }: { card: PostCard; at: number; count:
         <NetImg url={card.poster} width={112} height={165.76} radius={12} />
         {isCurrent ? <span className="ct-here">همین عنوان</span> : null}
       </span>
-      <span className="ct-title tv-ellipsis" dir="ltr">
+      <span className="ct-title tv-ellipsis" dir="ltr" data-testid="card-title">
         {title}
       </span>
       <span className="ct-meta">

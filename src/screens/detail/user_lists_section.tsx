@@ -32,7 +32,7 @@ export function UserListsSection({
 
 function ListTile({ list, onTap }: { list: ListCard; onTap: () => void }) {
   return (
-    <button type="button" className="detail-list-tile tv-press" onClick={onTap} aria-label={list.name}>
+    <button type="button" className="detail-list-tile tv-press" onClick={onTap}>
       <span className="detail-list-covers">
         {COVER_SLOTS.map((slot) => {
           const cover = list.covers[slot];

@@ -157,28 +157,24 @@ function QueueRow({ d, onToggle, onRemove }: RemovableProps) {
   );
 }
 
-/** A finished download: a tap plays it, a long press or the bin removes it. */
+/**
+ * A finished download: a tap plays it, a long press or the bin removes it. Its play button, named
+ * by the title, is what keyboards and screen readers reach; the bin stands beside it, not inside it.
+ */
 function DoneCard({ d, onPlay, onRemove }: { d: DownloadView; onPlay: () => void; onRemove: () => void }) {
   const press = useLongPress(onPlay, onRemove);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own delete button
-    <div
-      className="dl-done tv-press"
-      role="button"
-      tabIndex={0}
-      aria-label={d.title}
-      {...press}
-      onKeyDown={(e) => e.key === 'Enter' && onPlay()}
-    >
+    // The whole card answers taps and long presses, as the play button inside it does.
+    <div className="dl-done tv-press" data-testid="done-card" {...press}>
       <div className="dl-done-poster">
         <NetImg url={d.poster} radius={14} />
         <span className="dl-offline">
           <Icon name="check" size={14} />
           {DOWNLOADS_TEXTS.offline}
         </span>
-        <span className="dl-play">
+        <button type="button" className="dl-play" aria-label={d.title}>
           <Icon name="play_arrow" size={28} />
-        </span>
+        </button>
         <button
           type="button"
           className="dl-delete"

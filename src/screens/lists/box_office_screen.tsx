@@ -59,7 +59,6 @@ function BoxOfficeRow({ row, at }: { row: JsonMap; at: number }) {
       type="button"
       className="ls-box-row tv-press"
       disabled={postId < 1}
-      aria-label={title}
       onClick={() => openDetail(context, postId)}
     >
       <Panel padding={12}>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../api';
 import { decodeJson, type JsonMap, m } from '../../models';
@@ -30,11 +30,11 @@ describe('Top250Screen', () => {
   it('stands the first three on the podium, second on the left, and none for two rows', async () => {
     await top(3);
     const podium = screen.getByTestId('podium');
-    expect([...podium.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
-      'T2',
-      'T1',
-      'T3',
-    ]);
+    expect(
+      within(podium)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.match(/T\d/)?.[0]),
+    ).toEqual(['T2', 'T1', 'T3']);
     expect(screen.getByText('به‌روزرسانی: ۲۰۲۶/۱۲/۲۸')).toBeTruthy();
     cleanup();
     await top(2);

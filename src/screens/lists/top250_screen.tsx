@@ -128,13 +128,7 @@ function PodiumColumn({
 }) {
   const onSite = item.postId >= 1;
   return (
-    <button
-      type="button"
-      className="ls-podium-col"
-      disabled={!onSite}
-      aria-label={item.title}
-      onClick={() => open(item.postId)}
-    >
+    <button type="button" className="ls-podium-col" disabled={!onSite} onClick={() => open(item.postId)}>
       <span className="ls-podium-poster" style={{ borderColor: color, boxShadow: `0 0 18px ${color}73` }}>
         <NetImg url={item.image} height={height} radius={12} />
       </span>

@@ -106,11 +106,11 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
     }, DOUBLE_TAP_MS);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the page holds its own buttons
-    <div
+    // A region named by its clip, holding the clip's buttons; a tap anywhere else pauses or likes,
+    // which keyboards reach through those buttons.
+    <section
       className="reel-page"
-      role="button"
-      tabIndex={-1}
+      aria-label={reel.title}
       data-testid="reel-page"
       onClick={onTap}
       onKeyDown={() => {}}
@@ -205,6 +205,6 @@ export function ReelPage({ state, reel, current }: ReelPageProps) {
         {REELS_TEXTS.watch}
       </button>
       {current ? <ReelProgress player={state.player} /> : null}
-    </div>
+    </section>
   );
 }

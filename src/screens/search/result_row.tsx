@@ -32,14 +32,13 @@ export function ResultRow({ card, query }: { card: PostCard; query: string }) {
       type="button"
       className="sr-row tv-press"
       data-testid="search-result"
-      aria-label={main}
       onClick={() => openDetail(context, card.id)}
     >
       <span className="sr-poster">
         <NetImg url={card.poster} width={50} height={74} radius={10} />
       </span>
       <span className="sr-texts">
-        <span className="sr-title tv-ellipsis" dir="ltr">
+        <span className="sr-title tv-ellipsis" dir="ltr" data-testid="card-title">
           {_hl({ text: main, query })}
         </span>
         {second !== '' || released !== '' ? (

@@ -24,7 +24,6 @@ export function SoonCard({ item, onChanged, width = SOON_CARD_WIDTH }: SoonCardP
       className="soon-card"
       data-testid="soon-card"
       style={{ width }}
-      aria-label={item.en}
       onClick={() => void openSoon(context, item, onChanged)}
     >
       <span className="soon-card-art" style={{ height: width * 1.48 }}>

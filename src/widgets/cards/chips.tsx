@@ -25,6 +25,23 @@ export function _GlassIcon({ icon }: { icon: IconName }) {
   );
 }
 
+/** Relative luminance of a "#RRGGBB" colour, as contrast ratios are measured. */
+function luminance(color: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = Number.parseInt(color.slice(at, at + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/**
+ * White on `accent`, unless the accent is so light that white fades on it (the anime orange):
+ * then a near-black that reads on it.
+ */
+export function textOn(accent: string): string {
+  return 1.05 / (luminance(accent) + 0.05) >= 3.5 ? '#FFFFFF' : '#14161C';
+}
+
 interface ChipProps {
   text: string;
   color: string;

@@ -28,12 +28,7 @@ export function ContinueCard(props: ContinueCardProps & { player?: ContinuePlaye
   const fraction = progressFraction(item.progressPercent);
   return (
     <div className="tv-continue-card" style={{ width: CONTINUE_CARD_WIDTH }}>
-      <button
-        type="button"
-        className="tv-continue-tap"
-        aria-label={splitTitle(item.card.title)[0]}
-        onClick={() => void state._play()}
-      >
+      <button type="button" className="tv-continue-tap" onClick={() => void state._play()}>
         <span className="tv-continue-art">
           <NetImg url={picture} width={CONTINUE_CARD_WIDTH} height={122} radius={14} />
           <span className="tv-continue-play">

@@ -16,12 +16,7 @@ export const LIST_RAIL: RailCard = { width: 236, height: 214, gap: 12 };
 export function ListRailCard({ list }: { list: ListCard }) {
   const context = usePageContext();
   return (
-    <button
-      type="button"
-      className="tv-list-card tv-press"
-      onClick={() => openPublicList(context, list)}
-      aria-label={list.name}
-    >
+    <button type="button" className="tv-list-card tv-press" onClick={() => openPublicList(context, list)}>
       <span className="tv-list-covers">
         {SLOTS.map((slot) => {
           const cover = list.covers[slot];

@@ -27,7 +27,6 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
       data-testid="poster-card"
       style={size}
       onClick={() => openDetail(context, card.id)}
-      aria-label={main}
     >
       <span className="tv-poster-art" data-testid="poster-art">
         <span className="tv-fill">
@@ -57,7 +56,7 @@ export function PosterCard({ card, width }: { card: PostCard; width: number }) {
         ) : null}
       </span>
       <span className="tv-poster-caption">
-        <span className="tv-poster-main tv-ellipsis tv-title" dir="auto">
+        <span className="tv-poster-main tv-ellipsis tv-title" dir="auto" data-testid="card-title">
           {main}
         </span>
         <span className="tv-poster-second tv-ellipsis">{second || '\u00a0'}</span>

@@ -7,7 +7,7 @@ import { NetImg } from '../net_img';
 import { usePageContext } from '../page_stack/page_context';
 import { TopBadge } from './badges';
 import { hasRating, seriesEpisodeText, titlePair } from './card_text';
-import { _Chip, _GlassIcon } from './chips';
+import { _Chip, _GlassIcon, textOn } from './chips';
 import './series_card.css';
 
 /** The wide card on a rail, a little below the rail's top so its glow shows. */
@@ -31,7 +31,6 @@ export function SeriesCard({ card, width, accent }: { card: PostCard; width: num
       className="tv-series-card"
       style={{ width }}
       onClick={() => openDetail(context, card.id)}
-      aria-label={main}
     >
       <span
         className="tv-series-art"
@@ -70,7 +69,7 @@ export function SeriesCard({ card, width, accent }: { card: PostCard; width: num
         </span>
         {episode || card.seasonLabel ? (
           <span className="tv-series-chips">
-            {episode ? <_Chip text={faDigits(episode)} color={accent} textColor="#FFFFFF" /> : null}
+            {episode ? <_Chip text={faDigits(episode)} color={accent} textColor={textOn(accent)} /> : null}
             {card.seasonLabel ? (
               <_Chip
                 text={faDigits(card.seasonLabel)}

@@ -19,7 +19,7 @@ export function TopRow({ item }: { item: TopItem }) {
     else toast(context, 'این عنوان هنوز روی سایت قرار نگرفته.');
   };
   return (
-    <button type="button" className="tv-top-row tv-press" onClick={tap} aria-label={item.title}>
+    <button type="button" className="tv-top-row tv-press" onClick={tap}>
       <span className="tv-top-rank-col">
         <span
           className="tv-top-rank"
@@ -31,7 +31,7 @@ export function TopRow({ item }: { item: TopItem }) {
       </span>
       <NetImg url={item.image} width={50} height={74} radius={10} />
       <span className="tv-top-texts">
-        <span className="tv-top-title tv-ellipsis tv-title" dir="auto">
+        <span className="tv-top-title tv-ellipsis tv-title" dir="auto" data-testid="card-title">
           {item.title}
         </span>
         {details ? <span className="tv-top-details tv-ellipsis">{details}</span> : null}

@@ -106,7 +106,6 @@ export function StageCarousel({ items, ctrl, viewWidth, cardWidth, cardHeight }:
         <button
           type="button"
           className="home-carousel-tap"
-          aria-label={card.title}
           tabIndex={look.focused ? 0 : -1}
           style={{
             opacity: look.opacity,
@@ -114,6 +113,8 @@ export function StageCarousel({ items, ctrl, viewWidth, cardWidth, cardHeight }:
           }}
           onClick={() => openDetail(context, card.id)}
         >
+          {/* The poster shows no title: it is named for screen readers before its chips. */}
+          <span className="tv-sr-only">{card.title}</span>
           <StageCard card={card} width={cardWidth} height={cardHeight} focused={look.focused} />
         </button>
       </div>,

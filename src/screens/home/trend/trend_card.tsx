@@ -25,12 +25,7 @@ export function TrendCard({ item, rank, hist }: TrendCardProps) {
   const label = trendLabel(item.prevRank, rank, hist);
   const meta = [item.series ? 'سریال' : 'فیلم', faDigits(item.year)].filter((p) => p !== '').join(' · ');
   return (
-    <button
-      type="button"
-      className="home-trend-card"
-      onClick={() => openDetail(context, item.id)}
-      aria-label={item.en}
-    >
+    <button type="button" className="home-trend-card" onClick={() => openDetail(context, item.id)}>
       <span className="home-trend-art">
         <NetImg url={item.img} width={TREND_CARD_WIDTH} height={210} radius={16} />
         <span className="home-trend-shade" />

@@ -21,7 +21,6 @@ export function WeekCard({ cover }: { cover: WeekCover }) {
       className="home-week-card"
       data-testid="week-card"
       onClick={() => openDetail(context, cover.id)}
-      aria-label={main}
     >
       <span className="home-week-art">
         <NetImg url={cover.img} width={WEEK_CARD_WIDTH - 2} height={114} radius={13} />
