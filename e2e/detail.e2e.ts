@@ -96,6 +96,9 @@ describe('title page', () => {
         })
         .toBe('rests under the bar');
     }
+    // Pinned over the scrolled page, the bar hides what passes under it.
+    const bar = detail().getByRole('navigation', { name: 'بخش‌های صفحه' });
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
     // A scroll by hand takes over from a jump still on its way, and the tabs follow it.
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, -100_000);

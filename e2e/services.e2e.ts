@@ -35,6 +35,10 @@ it.each([
     await expect.poll(() => dialog.getByText('نسخه‌ی جدید 7.5.0').isVisible(), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => dialog.getByRole('button', { name: 'دریافت مستقیم' }).isVisible()).toBe(true);
     await page.screenshot({ path: `test-results/screenshots/update_dialog${forced ? '_forced' : ''}.png` });
+    // The main action stands on a row of its own above the others, never left alone below them.
+    const main = await dialog.getByRole('button', { name: 'دریافت مستقیم' }).boundingBox();
+    const fromSite = await dialog.getByRole('button', { name: 'دریافت از سایت' }).boundingBox();
+    expect(main!.y + main!.height).toBeLessThanOrEqual(fromSite!.y);
     const later = dialog.getByRole('button', { name: 'بعداً' });
     if (forced) {
       expect(await later.count()).toBe(0);

@@ -21,12 +21,19 @@ function UpdateDialog(props: UpdateDialogProps) {
   return (
     <DialogFrame
       actions={
+        // The main action takes a row of its own above the others: three do not fit one phone row.
         <>
-          {offer.forced ? null : (
-            <button type="button" className="tv-text-btn tv-dialog-btn" disabled={state.busy} onClick={close}>
-              بعداً
-            </button>
-          )}
+          <button
+            type="button"
+            className="tv-filled-btn tv-dialog-btn update-btn update-btn-main"
+            disabled={state.busy}
+            // biome-ignore lint/a11y/noAutofocus: the dialog's main action takes the first focus
+            autoFocus
+            onClick={() => void state._install()}
+          >
+            <Icon name="download" size={18} />
+            {state.error ? 'تلاش دوباره' : 'دریافت مستقیم'}
+          </button>
           <button
             type="button"
             className="tv-text-btn tv-dialog-btn update-btn"
@@ -36,17 +43,11 @@ function UpdateDialog(props: UpdateDialogProps) {
             <Icon name="public" size={18} />
             دریافت از سایت
           </button>
-          <button
-            type="button"
-            className="tv-filled-btn tv-dialog-btn update-btn"
-            disabled={state.busy}
-            // biome-ignore lint/a11y/noAutofocus: the dialog's main action takes the first focus
-            autoFocus
-            onClick={() => void state._install()}
-          >
-            <Icon name="download" size={18} />
-            {state.error ? 'تلاش دوباره' : 'دریافت مستقیم'}
-          </button>
+          {offer.forced ? null : (
+            <button type="button" className="tv-text-btn tv-dialog-btn" disabled={state.busy} onClick={close}>
+              بعداً
+            </button>
+          )}
         </>
       }
     >
