@@ -66,6 +66,14 @@ async function openOnce(page: Page): Promise<Opening> {
   return { header: header - tap, longest };
 }
 
+/** The tap-to-header time a viewer should not notice as a wait. */
+const HEADER_BUDGET_MS = 300;
+
+const headerText = (openings: readonly Opening[]) => {
+  const middle = median(openings.map((o) => o.header));
+  return `${ms(middle)} (${(middle / HEADER_BUDGET_MS).toFixed(2)}× the ${HEADER_BUDGET_MS} ms aim)`;
+};
+
 export async function run(): Promise<string[]> {
   return withBenchApp('detail', async ({ url, apiKey, browser }) => {
     const first: Opening[] = [];
@@ -98,7 +106,7 @@ export async function run(): Promise<string[]> {
     const decode = times.get('decode') ?? Number.NaN;
     const record = times.get('record') ?? Number.NaN;
     return [
-      `opening a film from home at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: header drawn ${ms(median(first.map((o) => o.header)))} after the tap the first time (its code loads then), ${ms(median(again.map((o) => o.header)))} the next time`,
+      `opening a film from home at CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}: header drawn ${headerText(first)} after the tap the first time (its code loads then), ${headerText(again)} the next time`,
       `  from the tap until the page settled: the first time ${longestText(first.map((o) => o.longest))}; the next time ${longestText(again.map((o) => o.longest))}`,
       `its answer (${(answer.length / 1024).toFixed(1)} KB): JSON.parse ${parse.toFixed(3)} ms; our decoder ${decode.toFixed(3)} ms (${(decode / parse).toFixed(2)}× JSON.parse), the record from it ${record.toFixed(3)} ms (${(record / parse).toFixed(2)}× JSON.parse)`,
     ];
