@@ -90,6 +90,26 @@ describe('sign-in', () => {
     await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
   });
 
+  it('walks the sign-in views with the keyboard alone: a new view takes the focus, Escape goes back', async () => {
+    const page = await openApp();
+    await page.getByTestId('tab-5').click();
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    for (const [button, view, heading] of [
+      ['ورود با QR', 'auth-qr-active', 'ورود با کد QR'],
+      ['ایمیل و رمز', 'auth-email', 'خوش برگشتی'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(view).waitFor();
+      // The control pressed went away with its view: the new view's heading holds the focus.
+      await expect.poll(focusedText).toBe(heading);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('auth-phone').waitFor();
+      await expect.poll(focusedText).toBe('ورود یا عضویت');
+    }
+    expect(await page.getByTestId('tab-5').getAttribute('aria-current')).toBe('page');
+  });
+
   it('signs in by phone code, is made to complete the profile, picks an avatar and logs out', async () => {
     const page = await openApp();
     await page.getByTestId('tab-5').click();

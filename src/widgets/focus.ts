@@ -34,6 +34,11 @@ export function takeFocus(target: HTMLElement | null | undefined): boolean {
   return target.ownerDocument.activeElement === target;
 }
 
+/** Whether `element` is still drawn: in the document, not hidden or inert, with a box. */
+function onScreen(element: HTMLElement): boolean {
+  return element.isConnected && !element.closest(offScreen) && element.getClientRects().length > 0;
+}
+
 /** Whether the focus is nowhere: on the document's body after the focused element went away. */
 function focusLost(doc: Document): boolean {
   return doc.activeElement === null || doc.activeElement === doc.body;
@@ -54,9 +59,7 @@ export function focusableAround(target: EventTarget | null): HTMLElement | null 
 
 /** The controls Tab stops at inside `container`, in document order. */
 function tabbables(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => !el.closest(offScreen) && el.getClientRects().length > 0,
-  );
+  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(onScreen);
 }
 
 /**
@@ -96,6 +99,13 @@ export function useFocusKeeper(layer: RefObject<HTMLElement | null>, enabled: bo
     };
     const onFocusOut = (event: FocusEvent) => {
       held = event.relatedTarget instanceof Node && element.contains(event.relatedTarget);
+      // Chromium tells of a removal or hiding as the focus leaves for nowhere, before the change
+      // is done: once it is, the home takes the focus when its control went with it.
+      const from = event.target;
+      if (event.relatedTarget !== null || !(from instanceof HTMLElement)) return;
+      queueMicrotask(() => {
+        if (focusLost(doc) && !onScreen(from)) takeFocus(focusHome(element));
+      });
     };
     const onKeyDown = (event: KeyboardEvent) => wrapTab(event, element);
     // Removal drops the focus without telling the layer in every engine: look after each change.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { Api } from '../../api';
 import { useScreenState } from '../../widgets/screen_state';
 import { useTabBack } from '../../widgets/tab_back';
@@ -64,8 +64,17 @@ export function AuthView({
       </SubPage>
     ),
   };
+  // Escape goes a view back like the back key, before the stack closes the page around them.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && state.back()) event.preventDefault();
+  };
   return (
-    <div className={`auth-view${padTop ? ' auth-view-pad' : ''}`} data-testid="auth-view">
+    // biome-ignore lint/a11y/noStaticElementInteractions: keys from anywhere in the views reach it
+    <div
+      className={`auth-view${padTop ? ' auth-view-pad' : ''}`}
+      data-testid="auth-view"
+      onKeyDown={onKeyDown}
+    >
       <div key={KEYS[state.view]} className="auth-fade">
         {state.view === 'phone' ? head : null}
         {views[state.view]()}
