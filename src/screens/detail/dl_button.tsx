@@ -38,6 +38,9 @@ export function Sq({ name, icon, iconColor, fill, border, onTap }: SqProps) {
   );
 }
 
+const LOCKED_SQ = { icon: 'lock', iconColor: '#7C87A8', fill: '#FFFFFF0A', border: '#FFFFFF14' } as const;
+const OPEN_SQ = { icon: 'download', iconColor: '#8FB0FF', fill: '#4D7CFF24', border: '#4D7CFF40' } as const;
+
 const CENTRE_ICON: Record<RingCentre, IconName> = {
   clock: 'schedule',
   pause: 'pause',
@@ -100,22 +103,10 @@ export function DlButton({ state, of, url, locked, onDownload }: DlButtonProps) 
         </button>
       );
     case 'download':
-      return look.locked ? (
+      return (
         <Sq
-          name={rowActionName('دانلود', of, true)}
-          icon="lock"
-          iconColor="#7C87A8"
-          fill="#FFFFFF0A"
-          border="#FFFFFF14"
-          onTap={onDownload}
-        />
-      ) : (
-        <Sq
-          name={rowActionName('دانلود', of, false)}
-          icon="download"
-          iconColor="#8FB0FF"
-          fill="#4D7CFF24"
-          border="#4D7CFF40"
+          name={rowActionName('دانلود', of, look.locked)}
+          {...(look.locked ? LOCKED_SQ : OPEN_SQ)}
           onTap={onDownload}
         />
       );
