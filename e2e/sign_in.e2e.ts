@@ -90,7 +90,7 @@ describe('sign-in', () => {
     await expect.poll(() => page.getByTestId('tab-0').getAttribute('aria-current')).toBe('page');
   });
 
-  it('walks the sign-in views with the keyboard alone: a new view takes the focus, Escape goes back', async () => {
+  it('walks the sign-in views with the keyboard alone: a new view takes the focus, Escape goes back, signing in keeps it', async () => {
     const page = await openApp();
     await page.getByTestId('tab-5').click();
     const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
@@ -108,6 +108,10 @@ describe('sign-in', () => {
       await expect.poll(focusedText).toBe('ورود یا عضویت');
     }
     expect(await page.getByTestId('tab-5').getAttribute('aria-current')).toBe('page');
+    // The code field goes away with the sign-in views: the dashboard drawn in their place has it.
+    await phoneSignIn(page, '09120000001', '09120000001', false);
+    await page.getByTestId('dashboard-name').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
   });
 
   it('signs in by phone code, is made to complete the profile, picks an avatar and logs out', async () => {
