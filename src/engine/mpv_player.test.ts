@@ -233,14 +233,18 @@ describe('_MpvPlayer against libmpv', { timeout: 45_000 }, () => {
     expect(p.state().position).toBeLessThan(1_000);
   });
 
-  it("opens a file on a machine too busy to take the engine's reports as they come", async () => {
+  it("opens a file, and the same file again, on a machine too busy to take the engine's reports as they come", async () => {
     const slow = spyBinding(nodeMpvBinding({ audioOutput: 'null', options: { ao: 'null' } }), (args) => {
-      // The answer, the start and the file's first reports reach the player in one turn.
+      // The answer, the start and the file's first reports reach the player in one turn; reopened,
+      // the file's values are the old ones again before the player looks.
       if (args[0] === 'loadfile') busy(300);
     });
     const p = new _MpvPlayer(slow);
     players.push(p);
     await opened(p, file('sample.webm'));
+    const tracks = first(p.stream().tracks, (t) => t.audio.length > 2);
+    await opened(p, file('sample.webm'));
+    await tracks;
     expect(p.state().duration).toBeGreaterThan(9_000);
   });
 

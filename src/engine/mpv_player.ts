@@ -57,6 +57,13 @@ const OBSERVED = [
   ['eof-reached', 'flag'],
 ] as const;
 
+/** What a file opened again may report no change of. */
+const LOADED = [
+  ['duration', 'double'],
+  ['track-list', 'string'],
+  ['width', 'int64'],
+] as const;
+
 const FIT: Record<FitMode, readonly (readonly [string, string])[]> = {
   contain: [
     ['keepaspect', 'yes'],
@@ -373,6 +380,7 @@ export class _MpvPlayer implements TorPlayer {
         return;
       case 'playback-restart':
         if (this.awaitingStart) return;
+        if (this.loading) void this.readOpened(this.openGen);
         this.loading = false;
         this.reportBuffering();
         return;
@@ -404,6 +412,19 @@ export class _MpvPlayer implements TorPlayer {
   private reportRate(rate: number): void {
     this.snapshot.rate = rate;
     this.streams.rate.add(rate);
+  }
+
+  /**
+   * The engine reports a change only: a file opened again has the replaced one's duration, tracks
+   * and width, and when the player took no events in between nothing arrives. Read once it plays.
+   */
+  private async readOpened(gen: number): Promise<void> {
+    const h = await this.handle;
+    for (const [name, format] of LOADED) {
+      const text = await h.getProperty(name).catch(() => undefined);
+      if (gen !== this.openGen || this.awaitingStart) return;
+      if (text !== undefined) this.onProperty(name, format === 'string' ? text : Number(text));
+    }
   }
 
   private onProperty(name: string, value: MpvValue): void {

@@ -158,6 +158,30 @@ describe('_MpvPlayer bookkeeping', () => {
     expect(await player.videoOk()).toBe(true);
   });
 
+  it('reports a file opened again although the engine, having the same values, reports no change', async () => {
+    const tracks: number[] = [];
+    player.stream().tracks.listen((t) => tracks.push(t.audio.length));
+    const loaded = {
+      duration: '10.000000',
+      'track-list': JSON.stringify([{ id: 1, type: 'audio', lang: 'fa' }]),
+      width: '640',
+    };
+    for (const entry of [1, 2]) {
+      await openAt(entry);
+      expect(player.state().duration).toBe(0);
+      engine.emit({ type: 'start-file', entry });
+      // The first opening's values arrive as changes; the second's are only the engine's to read.
+      if (entry === 1)
+        for (const [name, value] of Object.entries(loaded))
+          engine.emit({ type: 'property', name, value: name === 'track-list' ? value : Number(value) });
+      for (const [name, value] of Object.entries(loaded)) engine.properties.set(name, value);
+      engine.emit({ type: 'playback-restart' });
+      await flushMicrotasks();
+      expect([player.state().duration, player.state().width, HwGuard.pending]).toEqual([10_000, 640, 0]);
+    }
+    expect(tracks).toEqual([3, 3]);
+  });
+
   it('keeps the process for an opening and for playback, and lets it go once paused or failed', async () => {
     const kept: boolean[] = [];
     const step = async (emit: () => unknown) => {
