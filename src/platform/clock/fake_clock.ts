@@ -40,6 +40,12 @@ export class FakeClock implements Clock {
     return this.pending.filter((p) => !p.cancelled).length;
   }
 
+  /** Milliseconds until the next waiting timer falls due; absent when none waits. */
+  get nextTimerIn(): number | undefined {
+    const next = this.nextDue(Number.POSITIVE_INFINITY);
+    return next && Math.max(0, next.at - this.time);
+  }
+
   /** Moves time forward by `ms`, running every timer that falls due in order, with promise jobs in between. */
   async advance(ms: number): Promise<void> {
     const end = this.time + ms;

@@ -32,10 +32,15 @@ function drawStage(shown: boolean) {
   };
 }
 
-/** Time passes in frames, each drawn before the next, as on a device. */
+/**
+ * Time passes from one due timer to the next, each moment drawn before the next, as on a device.
+ * Leaping over the quiet seconds between turns keeps the test's cost to the work the stage does.
+ */
 async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= FakeFrames.FRAME_MS) {
-    await act(() => clock.advance(Math.min(left, FakeFrames.FRAME_MS)));
+  const end = clock.now() + ms;
+  while (clock.now() < end) {
+    const step = Math.min(end - clock.now(), clock.nextTimerIn ?? Number.POSITIVE_INFINITY);
+    await act(() => clock.advance(step));
   }
 }
 
@@ -53,11 +58,14 @@ describe('the home stage over time', () => {
   it('on screen, turns every six seconds and drops each old layer once its fade is over', async () => {
     const stage = drawStage(true);
     await advance(100);
-    const [layers, nodes] = [stage.layers(), stage.nodes()];
-    await advance(ADVANCE_MS + 700);
-    expect(screen.getByTestId('stage-title').textContent).toBe('Title 2');
-    for (let turn = 0; turn < 10; turn++) await advance(ADVANCE_MS);
-    await advance(ADVANCE_MS - 800);
-    expect([stage.layers(), stage.nodes()]).toEqual([layers, nodes]);
+    const rest = [stage.layers(), stage.nodes()];
+    // Each turn is read once both fades are over, round past the last title and back to the first.
+    await advance(1400);
+    const turns = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await advance(ADVANCE_MS);
+      turns.push([screen.getByTestId('stage-title').textContent, stage.layers(), stage.nodes()]);
+    }
+    expect(turns).toEqual(['Title 2', 'Title 3', 'Title 1'].map((title) => [title, ...rest]));
   });
 });
