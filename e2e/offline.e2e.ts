@@ -15,10 +15,12 @@ const SHOTS = 'test-results/screenshots';
 let browser: Browser;
 let site: TestSite;
 let nextSite: RunningSite | undefined;
+/** The next build, made before the tests: on a loaded machine a build alone takes much of a test's time. */
+let next: { distDir: string; apiKey: string };
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  [browser, site] = await Promise.all([launchChromium(), startTestSite()]);
+  [browser, site, next] = await Promise.all([launchChromium(), startTestSite(), buildNext()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -53,6 +55,34 @@ async function start(context: BrowserContext, url: string): Promise<{ page: Page
   return { page, script };
 }
 
+type WorkerStatus = 'new' | 'installing' | 'installed' | 'activating' | 'activated' | 'redundant';
+
+/**
+ * The context's service worker versions as the browser reports each change of their state, so a
+ * test waits for a state rather than polling for it. It listens from a blank page, which is no
+ * client of the site and so keeps no worker from taking over.
+ */
+async function watchWorkers(context: BrowserContext) {
+  const blank = await context.newPage();
+  const cdp = await context.newCDPSession(blank);
+  const status = new Map<string, WorkerStatus>();
+  let changed = () => {};
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) status.set(version.versionId, version.status);
+    changed();
+  });
+  await cdp.send('ServiceWorker.enable');
+  /** Answers the id of the first version, other than those in `besides`, to reach `wanted`. */
+  const reach = (wanted: WorkerStatus, besides: readonly string[] = []) =>
+    new Promise<string>((resolve) => {
+      changed = () => {
+        for (const [id, now] of status) if (now === wanted && !besides.includes(id)) resolve(id);
+      };
+      changed();
+    });
+  return { reach, close: () => blank.close() };
+}
+
 it('starts offline after a first visit and reaches the downloads tab, having kept none of the site', async () => {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -84,14 +114,12 @@ it('starts offline after a first visit and reaches the downloads tab, having kep
 
 it('keeps the build it has while it fetches a new one, which takes over at the next start', async () => {
   const context = await phoneContext(browser);
+  const workers = await watchWorkers(context);
   const first = await start(context, site.url);
-  await first.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  const kept = await workers.reach('activated');
   await first.page.close();
 
   // A new build on the same origin.
-  const next = await buildNext();
   const port = Number(new URL(site.url).port);
   await site.close();
   nextSite = await startDemoSite({
@@ -103,29 +131,13 @@ it('keeps the build it has while it fetches a new one, which takes over at the n
   });
   const second = await start(context, nextSite.url);
   expect(second.script).toBe(first.script);
-  // The new build's worker keeps its files in the background, which takes a while under load:
-  // wait for it to be installed and waiting, not for a poll's second.
-  await second.page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) throw new Error('no service worker');
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (registration.waiting) resolve();
-      };
-      const follow = () => registration.installing?.addEventListener('statechange', check);
-      registration.addEventListener('updatefound', follow);
-      follow();
-      check();
-    });
-  });
+  // The new build's worker keeps its files in the background and waits; once the last window of
+  // the old build has closed it takes over, and only then is the next start its own.
+  await workers.reach('installed', [kept]);
   await second.page.close();
-
-  await expect
-    .poll(async () => {
-      const third = await start(context, nextSite!.url);
-      await third.page.close();
-      return third.script;
-    })
-    .not.toBe(first.script);
+  await workers.reach('activated', [kept]);
+  const third = await start(context, nextSite.url);
+  expect(third.script).not.toBe(first.script);
+  await workers.close();
   await context.close();
 });
