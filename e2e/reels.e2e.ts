@@ -87,8 +87,8 @@ it('lets a signed-in viewer swipe, like by a double tap, save, comment, and watc
   await expect.poll(() => sheet.getByText('در انتظار تأیید مدیر — فقط خودت می‌بینی').isVisible()).toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/reels_comments.png' });
   await expectAccessible(page, 'reels_comments');
+  // The send button gave up the focus while it waited: the sheet kept it, so Escape closes it.
   await page.keyboard.press('Escape');
-  await page.goBack();
   await expect.poll(() => sheet.count()).toBe(0);
 
   // The clip swiped to plays by itself, from its own trailer.

@@ -99,12 +99,12 @@ export function useFocusKeeper(layer: RefObject<HTMLElement | null>, enabled: bo
     };
     const onFocusOut = (event: FocusEvent) => {
       held = event.relatedTarget instanceof Node && element.contains(event.relatedTarget);
-      // Chromium tells of a removal or hiding as the focus leaves for nowhere, before the change
-      // is done: once it is, the home takes the focus when its control went with it.
+      // Chromium tells of a removal, hiding or disabling as the focus leaves for nowhere, before
+      // the change is done: once it is, the home takes the focus when its control cannot hold it.
       const from = event.target;
       if (event.relatedTarget !== null || !(from instanceof HTMLElement)) return;
       queueMicrotask(() => {
-        if (focusLost(doc) && !onScreen(from)) takeFocus(focusHome(element));
+        if (focusLost(doc) && (!onScreen(from) || from.matches(':disabled'))) takeFocus(focusHome(element));
       });
     };
     const onKeyDown = (event: KeyboardEvent) => wrapTab(event, element);
