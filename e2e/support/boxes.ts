@@ -154,3 +154,46 @@ export function titled(scope: Locator, testId: string, title: string): Locator {
     .getByTestId(testId)
     .filter({ has: scope.page().getByTestId('card-title').filter({ hasText: whole }) });
 }
+
+/**
+ * The texts inside `scope` that their own boxes cut (an ellipsis, a fade, a clip), leaving out
+ * boxes that scroll and the one-pixel boxes that only screen readers hear. Empty when all show whole.
+ */
+export async function cutWithin(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) =>
+    roots.flatMap((root) =>
+      [...root.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => {
+          const own = [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+          if (!own || e.clientWidth <= 1) return false;
+          const overflow = getComputedStyle(e).overflowX;
+          return overflow !== 'auto' && overflow !== 'scroll' && e.scrollWidth > e.clientWidth + 0.5;
+        })
+        .map((e) => `${e.textContent} (${e.scrollWidth} in ${e.clientWidth})`),
+    ),
+  );
+}
+
+/** The pairs of buttons inside `scope` whose boxes cover each other, by their names. */
+export async function overlappingButtons(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) =>
+    roots.flatMap((root) => {
+      const buttons = [...root.querySelectorAll('button')].map((b) => ({
+        name: b.getAttribute('aria-label') ?? b.textContent ?? '',
+        box: b.getBoundingClientRect(),
+      }));
+      return buttons.flatMap((a, at) =>
+        buttons
+          .slice(at + 1)
+          .filter(
+            (b) =>
+              a.box.width > 0 &&
+              b.box.width > 0 &&
+              Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left) > 0.5 &&
+              Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 0.5,
+          )
+          .map((b) => `${a.name} / ${b.name}`),
+      );
+    }),
+  );
+}

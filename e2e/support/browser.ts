@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** Debian's chromium: from the TORVALE_CHROMIUM setting, else the first `chromium` on PATH. */
 export function chromiumPath(): string {
@@ -50,4 +50,25 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'fa-IR',
   });
+}
+
+/**
+ * Enlarges every text of `page` from its next load by `percent`, the way the Android web view's
+ * text zoom does: each computed font size is multiplied and the layout viewport stays as it is.
+ * Chromium honours text-size-adjust only under mobile emulation, which `phoneContext` turns on;
+ * it is set on every element, since the theme resets it for its own tree.
+ */
+export async function enlargeText(page: Page, percent: number): Promise<void> {
+  const adjust = `${percent}% !important`;
+  const css = `* { -webkit-text-size-adjust: ${adjust}; text-size-adjust: ${adjust}; }`;
+  await page.addInitScript((text) => {
+    const style = document.createElement('style');
+    style.textContent = text;
+    // Before the page's own scripts run, as soon as the parser has made the head.
+    new MutationObserver((_, watch) => {
+      if (document.head === null) return;
+      document.head.append(style);
+      watch.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, css);
 }

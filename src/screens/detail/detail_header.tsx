@@ -1,5 +1,6 @@
 import { type FilmDetail, s } from '../../models';
 import { faDigits, splitTitle } from '../../utils';
+import { FitLine } from '../../widgets/fit_line';
 import { GlassBtn } from '../../widgets/glass_btn';
 import { Icon, type IconName } from '../../widgets/icon';
 import { NetImg } from '../../widgets/net_img';
@@ -81,10 +82,14 @@ function FactsColumn({ state, detail }: HeaderProps) {
         </span>
       ) : null}
       <h1 className="detail-title tv-ltr">{main}</h1>
-      {subtitle ? <div className="detail-subtitle tv-ellipsis">{subtitle}</div> : null}
-      <div className="detail-meta tv-ellipsis">
+      {subtitle ? (
+        <FitLine fitKey={subtitle} className="detail-subtitle">
+          {subtitle}
+        </FitLine>
+      ) : null}
+      <FitLine fitKey={metaLine(detail)} className="detail-meta">
         <IsolatedParts text={metaLine(detail)} separator="  ·  " />
-      </div>
+      </FitLine>
       {marks.oscar || marks.top250 ? (
         <div className="detail-marks">
           {marks.oscar ? <GoldChip icon="emoji_events" label={marks.oscar} /> : null}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { display } from '../../platform/display';
+import { useFitText } from '../../widgets/fit_text';
 import { Icon } from '../../widgets/icon';
 import { REELS_TAB } from './shell_state';
 import { TABS } from './tab_pages';
@@ -40,7 +41,7 @@ function TabItem({ index, tab, go }: { index: number; tab: number; go: (index: n
           filled={selected || !spec.outlinedWhenIdle}
           color={selected ? '#FFFFFF' : '#94A0B4'}
         />
-        <span ref={labelRef} className="tv-tab-label">
+        <span ref={labelRef} className="tv-tab-label" data-testid="tab-label">
           {spec.label}
         </span>
       </span>
@@ -71,6 +72,24 @@ function _toriBtn({ tab, pulse, go }: TabBarProps) {
   );
 }
 
+const labelsOf = (half: HTMLElement) => [...half.querySelectorAll<HTMLElement>('.tv-tab-label')];
+
+/**
+ * One half of the bar. Under the system's larger text its labels give back size together until
+ * they fit the half again, so both halves keep their width around the middle button.
+ */
+function BarHalf({ tabs, tab, go }: { tabs: readonly number[]; tab: number; go: (index: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fit = useFitText(ref, [tab], labelsOf);
+  return (
+    <div ref={ref} className="tv-bar-half" data-testid="bar-half" onTransitionEnd={fit}>
+      {tabs.map((index) => (
+        <TabItem key={index} index={index} tab={tab} go={go} />
+      ))}
+    </div>
+  );
+}
+
 /** The floating bar: three tabs, the middle button's room, two tabs, in reading order. */
 export function TabBar(props: TabBarProps) {
   const { tab, go } = props;
@@ -82,17 +101,9 @@ export function TabBar(props: TabBarProps) {
     >
       <div className="tv-bar-plate" />
       <div className="tv-bar-row">
-        <div className="tv-bar-half">
-          {[0, 1, 2].map((index) => (
-            <TabItem key={index} index={index} tab={tab} go={go} />
-          ))}
-        </div>
+        <BarHalf tabs={[0, 1, 2]} tab={tab} go={go} />
         <div className="tv-bar-gap" />
-        <div className="tv-bar-half">
-          {[4, 5].map((index) => (
-            <TabItem key={index} index={index} tab={tab} go={go} />
-          ))}
-        </div>
+        <BarHalf tabs={[4, 5]} tab={tab} go={go} />
       </div>
       {_toriBtn(props)}
     </nav>

@@ -1,6 +1,7 @@
 import type { PostCard } from '../../../models';
 import { faDigits, splitTitle } from '../../../utils';
 import { ImdbBadge } from '../../../widgets/cards/badges';
+import { FitLine } from '../../../widgets/fit_line';
 import { GlassBtn } from '../../../widgets/glass_btn';
 import { Icon } from '../../../widgets/icon';
 import { Pill } from '../../../widgets/labels';
@@ -17,9 +18,9 @@ export function StageDetails({ card }: { card: PostCard }) {
   return (
     <div className="home-stage-details">
       {card.updateInfo ? <span className="home-stage-update">{faDigits(card.updateInfo)}</span> : null}
-      <div className="home-stage-title tv-ellipsis" dir="auto" data-testid="stage-title">
+      <FitLine fitKey={main} className="home-stage-title" dir="auto" data-testid="stage-title">
         {main}
-      </div>
+      </FitLine>
       {second ? <div className="home-stage-second tv-ellipsis">{second}</div> : null}
       <div className="home-stage-tags">
         <ImdbBadge rating={card.imdbRating} />
