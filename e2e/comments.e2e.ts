@@ -57,10 +57,22 @@ describe('comments', () => {
     await toggle.click();
     await box().getByRole('button', { name: 'بستن پاسخ‌ها ▴' }).first().waitFor();
 
-    await box().getByRole('button', { name: 'نظرات بیشتر (۱۲)' }).click();
-    await expect.poll(() => topLevel().count()).toBe(20);
-    await box().getByRole('button', { name: 'نظرات بیشتر (۲)' }).click();
-    await expect.poll(() => topLevel().count()).toBe(22);
+    // Paged by keyboard: each page's first new comment takes the focus, also from the last page,
+    // whose load takes the button away.
+    const focusIn = (at: number) =>
+      topLevel()
+        .nth(at)
+        .evaluate((row) => row.contains(document.activeElement));
+    for (const [label, shown] of [
+      ['نظرات بیشتر (۱۲)', 20],
+      ['نظرات بیشتر (۲)', 22],
+    ] as const) {
+      const held = await topLevel().count();
+      await box().getByRole('button', { name: label }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topLevel().count()).toBe(shown);
+      await expect.poll(() => focusIn(held)).toBe(true);
+    }
     expect(
       await box()
         .getByRole('button', { name: /نظرات بیشتر/ })

@@ -1,8 +1,10 @@
+import { type MouseEvent, type RefObject, useEffect, useRef } from 'react';
 import { Api } from '../../api';
 import type { Comment, FilmDetail } from '../../models';
 import { clock } from '../../platform/clock';
 import { Session } from '../../session';
 import { faDigits } from '../../utils';
+import { takeFocus } from '../../widgets/focus';
 import { Icon } from '../../widgets/icon';
 import { NetImg } from '../../widgets/net_img';
 import { useScreenState } from '../../widgets/screen_state';
@@ -26,6 +28,7 @@ export function CommentsBox({ detail }: { detail: FilmDetail }) {
   const props: CommentsBoxProps = { film: detail, api: Api.instance, compose: showComposer };
   const state = useScreenState((p: CommentsBoxProps) => new _CommentsBoxState(p), props);
   const items = state.items;
+  const list = useRef<HTMLDivElement>(null);
   return (
     <div className="detail-comments" data-testid="comments-box">
       {items.length >= 2 ? <OrderSwitch state={state} /> : null}
@@ -34,12 +37,12 @@ export function CommentsBox({ detail }: { detail: FilmDetail }) {
         <span className="cm-prompt-hint">{COMMENT_TEXT.prompt(detail.isSeries)}</span>
       </button>
       {items.length === 0 ? <div className="cm-empty">{COMMENT_TEXT.empty}</div> : null}
-      <div className="cm-list">
+      <div className="cm-list" ref={list}>
         {state.shown().map((comment) => (
           <CommentView key={comment.id} state={state} comment={comment} reply={false} />
         ))}
       </div>
-      <MoreButton state={state} total={detail.totalComments} />
+      <MoreButton state={state} total={detail.totalComments} list={list} />
     </div>
   );
 }
@@ -65,18 +68,43 @@ function OrderSwitch({ state }: { state: _CommentsBoxState }) {
   );
 }
 
-function MoreButton({ state, total }: { state: _CommentsBoxState; total: number }) {
+function MoreButton({
+  state,
+  total,
+  list,
+}: {
+  state: _CommentsBoxState;
+  total: number;
+  list: RefObject<HTMLDivElement | null>;
+}) {
+  // How many comments were drawn when the button was pressed from the keyboard: the first new one
+  // takes the focus once they are loaded, so the viewer reads on where the button was.
+  const pressedAt = useRef<number | null>(null);
+  const loading = state.loadingMore;
+  useEffect(() => {
+    const at = pressedAt.current;
+    if (at === null || loading) return;
+    pressedAt.current = null;
+    takeFocus(list.current?.children[at]?.querySelector('button'));
+  });
   if (!state.hasMore) return null;
-  if (state.loadingMore) {
-    return (
-      <div className="cm-more-wait">
-        <Spinner size={22} stroke={2} />
-      </div>
-    );
-  }
+  const label = moreLabel(total, state.items.length);
+  const press = (event: MouseEvent<HTMLButtonElement>) => {
+    if (loading) return;
+    if (event.currentTarget.matches(':focus-visible'))
+      pressedAt.current = list.current?.children.length ?? null;
+    void state._more();
+  };
+  // One button while it loads too, showing the spinner, so the focus stays on it meanwhile.
   return (
-    <button type="button" className="tv-outlined-btn cm-more" onClick={() => void state._more()}>
-      {moreLabel(total, state.items.length)}
+    <button
+      type="button"
+      className={loading ? 'cm-more-wait' : 'tv-outlined-btn cm-more'}
+      aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
+      onClick={press}
+    >
+      {loading ? <Spinner size={22} stroke={2} /> : label}
     </button>
   );
 }
