@@ -158,6 +158,22 @@ describe('title requests', () => {
     const screen = page.getByTestId('requests-screen');
     await expect.poll(() => screen.getByTestId('request-row').count()).toBe(3);
     await screen.getByText('رد شد').waitFor();
+    // A Latin title ends on the right like the Persian line under it (where its text is drawn).
+    const ragged = () =>
+      screen
+        .getByTestId('request-row')
+        .first()
+        .evaluate((row) => {
+          const [title, line] = [row.querySelector('.tk-row-subject'), row.querySelector('.tk-row-line')].map(
+            (part) => {
+              const range = document.createRange();
+              range.selectNodeContents(part!);
+              return range.getBoundingClientRect().right;
+            },
+          );
+          return Math.round(title! - line!);
+        });
+    await expect.poll(ragged).toBe(0);
     await shot(page, 'requests');
     await screen.getByRole('button', { name: 'درخواست جدید' }).click();
     const sheet = page.getByTestId('new-request-sheet');

@@ -85,7 +85,7 @@ function RequestRow({ request, onOpen }: { request: JsonMap; onOpen: (id: number
             <Icon name={series ? 'tv' : 'movie'} size={20} color="#8FB0FF" />
           </span>
           <span className="tk-row-texts">
-            <span className="tk-row-subject" dir="auto">
+            <span className="tk-row-subject tv-title" dir="auto">
               {s(request.get('name'))}
             </span>
             <span className="tk-row-line">

@@ -101,7 +101,7 @@ function TicketRow({
             <Icon name="forum" size={20} color={status.color} />
           </span>
           <span className="tk-row-texts">
-            <span className="tk-row-subject tv-ellipsis" dir="auto">
+            <span className="tk-row-subject tv-title tv-ellipsis" dir="auto">
               {s(ticket.get('subject'))}
             </span>
             <span className="tk-row-line" data-testid="ticket-facts">
