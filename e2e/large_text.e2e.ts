@@ -101,6 +101,7 @@ const screens: Screen[] = [
       const detail = await openTitle();
       await detail.getByTestId('detail-bottom-bar').getByRole('button').first().click();
       await page.getByTestId('episode-picker').getByRole('button', { name: 'ادامه ق۳' }).click();
+      // The player turns the phone on its side.
       await page.setViewportSize(LANDSCAPE);
       await page.getByTestId('player-screen').waitFor();
       await page.waitForFunction(() => {
@@ -111,7 +112,17 @@ const screens: Screen[] = [
       if (!(await back.isVisible()))
         await page.getByTestId('player-gestures').click({ position: { x: 420, y: 80 } });
       await back.waitFor();
+      // A chosen quality shows its key on the pill and in the second line under the title.
+      await page.getByTestId('player-quality').click();
+      const settings = page.getByRole('dialog', { name: 'تنظیمات' });
+      await settings.getByRole('button', { name: /1080p/ }).first().click();
+      await settings.waitFor({ state: 'detached' });
+      if (!(await back.isVisible()))
+        await page.getByTestId('player-gestures').click({ position: { x: 420, y: 80 } });
+      await expect.poll(() => page.getByTestId('player-quality').textContent()).toContain('1080p');
       const faults = await faultsIn(page.getByTestId('player-controls'));
+      const second = await page.getByTestId('player-second-line').textContent();
+      if (!second?.includes('1080p')) faults.push(`the second line leaves out the quality: ${second}`);
       await shot(page, `large-text-player-${zoom}`);
       await page.goBack();
       await page.getByTestId('player-screen').waitFor({ state: 'detached' });
