@@ -52,7 +52,13 @@ beforeAll(async () => {
   page = await phonePage(run.browser, errors);
   cdp = await page.context().newCDPSession(page);
   await openHome(page, run.site);
-  await page.getByTestId('home-weekly').getByTestId('week-card').first().waitFor({ state: 'attached' });
+  // Today's schedule has come: its cards, or on a day the demo series do not air, its empty line.
+  const weekly = page.getByTestId('home-weekly');
+  await weekly
+    .getByTestId('week-card')
+    .or(weekly.getByText('در این روز سریالی پخش نمی‌شود.'))
+    .first()
+    .waitFor({ state: 'attached' });
 });
 
 describe('home screen', () => {
