@@ -1,11 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { DownloadsScreen } from './downloads_screen';
 import { FakeQueue } from './testing/fake_queue';
 
 afterEach(cleanup);
+
+/** Fills the queue and tells it in the same commit as the screen's first draw, before the screen listens. */
+function LoadsDuringMount({ queue }: { queue: FakeQueue }) {
+  useLayoutEffect(() => {
+    queue.add({ id: 'late', status: 'complete', created: 1, meta: { title: 'دیر رسید' } }).changed();
+  }, [queue]);
+  return null;
+}
 
 beforeEach(() => {
   installFakePlatform();
@@ -47,5 +56,17 @@ describe('DownloadsScreen', () => {
     expect(screen.getByText(/در صف · بعد از دانلودهای در حال اجرا/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'توقف' }));
     expect(queue.calls).toEqual(['toggle r']);
+  });
+
+  it('shows the downloads the service loaded after the first draw but before the screen listened', () => {
+    const queue = new FakeQueue();
+    render(
+      <>
+        <DownloadsScreen service={queue} />
+        <LoadsDuringMount queue={queue} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'دیر رسید' })).toBeTruthy();
+    expect(screen.queryByText(/هنوز چیزی دانلود نکرده‌اید/)).toBeNull();
   });
 });

@@ -61,12 +61,13 @@ describe('_DownloadsScreenState', () => {
     expect(state.lists().ready[0]).toMatchObject({ title: 'x.mp4', subtitle: '', poster: '' });
   });
 
-  it('draws again on every change of the service, and stops listening once closed', () => {
-    queue.changed();
+  it('draws once more as it starts listening, again on every change of the service, and stops once closed', () => {
     expect(redraws).toBe(1);
+    queue.changed();
+    expect(redraws).toBe(2);
     state.detach();
     queue.changed();
-    expect(redraws).toBe(1);
+    expect(redraws).toBe(2);
   });
 
   it('smooths the pace of a running download instead of jumping with each reading', () => {

@@ -60,11 +60,14 @@ export class _DownloadsScreenState extends ScreenState<DownloadsScreenProps> {
   }
 
   override initState(): void {
+    this.stopListening = this.service.listen(() => this.onChange());
+    // The first draw came before this subscription: what the service loaded in between was told to nobody.
+    this.onChange();
+  }
+
+  private onChange(): void {
     this.pace.update(this.service.live);
-    this.stopListening = this.service.listen(() => {
-      this.pace.update(this.service.live);
-      this.setState();
-    });
+    this.setState();
   }
 
   override dispose(): void {
