@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { faDigits } from '../../utils';
 import { Icon } from '../../widgets/icon';
+import { Ltr } from '../../widgets/isolate';
 import { Panel } from '../../widgets/panel';
 import { useScreenState } from '../../widgets/screen_state';
 import { toast } from '../../widgets/toast/toast';
@@ -60,7 +61,7 @@ export function QrTab(props: QrTabProps) {
                 با گوشی یا کامپیوتری که در سایت وارد حسابتان هستید، کد QR را اسکن کنید.
               </Step>
               <Step num={faDigits(2)}>
-                یا آدرس <bdi dir="ltr">{state.shortUri}</bdi> را باز کنید و کد بالا را وارد کنید.
+                یا آدرس <Ltr text={state.shortUri} /> را باز کنید و کد بالا را وارد کنید.
               </Step>
               <Step num={faDigits(3)}>روی «تایید ورود» بزنید؛ اپ خودکار وارد می‌شود.</Step>
             </div>
