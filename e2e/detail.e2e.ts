@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { coveredByMessage, cutTexts, titled, wholeInWindow } from './support/boxes';
 import { PHONE } from './support/browser';
-import { HOME_LOOPS, journey, openHome, phonePage, SHOTS } from './support/journey';
+import { journey, openHome, phonePage, SHOTS } from './support/journey';
 import { demoToken, seedSessionToken } from './support/session';
-import { settled } from './support/settle';
+import { HOME_LOOPS, settled } from './support/settle';
 
 // The title page at phone size against the demo site: a film from a home rail and a series from
 // the stage, the section tabs, votes, the watch list signed in, the copied link, a title with

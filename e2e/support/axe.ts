@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { HOME_LOOPS, settled } from './settle';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -40,7 +41,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Fails the test on any serious or critical axe violation of the screen `name` as it stands. */
+/**
+ * Fails the test on any serious or critical axe violation of the screen `name`, once its
+ * transitions have ended: a colour still fading in (a tab's pill just chosen) is not the one it shows.
+ */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await settled(page, HOME_LOOPS);
   expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
 }

@@ -5,15 +5,13 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import type { MediaFaults } from '../../demo-site/media_route';
 import { expectAccessible } from './axe';
 import { LANDSCAPE, launchChromium, phoneContext } from './browser';
-import { settled } from './settle';
+import { HOME_LOOPS, settled } from './settle';
 import { startTestSite, type TestSite } from './site';
 import { buildTestPage } from './test_page';
 
 export const SHOTS = 'test-results/screenshots';
 
 /** The home stage's dot fills again with every page, under other pages too. */
-export const HOME_LOOPS = ['home-dot-fill'];
-
 export interface Journey {
   browser: Browser;
   site: TestSite;

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+/** Home's stage dot fills again at every turn: an animation that ends only to start once more. */
+export const HOME_LOOPS = ['home-dot-fill'];
+
 /**
  * Waits until every finite animation and transition on the page has ended and every picture in
  * view has arrived. `looping` names CSS animations that start again on their own and are not waited for.
