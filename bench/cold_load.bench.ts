@@ -25,6 +25,8 @@ interface Load {
   bytes: number;
   requests: number;
   rail: number;
+  /** Bytes of the font files fetched, by file name. */
+  fonts: Map<string, number>;
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
@@ -41,6 +43,14 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     );
   };
   let railDrawn = false;
+  const fontFiles = new Map<string, string>();
+  cdp.on(
+    'Network.responseReceived',
+    (event: { requestId: string; type: string; response: { url: string } }) => {
+      if (event.type === 'Font')
+        fontFiles.set(event.requestId, new URL(event.response.url).pathname.split('/').pop() ?? '');
+    },
+  );
   cdp.on('Network.dataReceived', (event) => count(event, false));
   cdp.on('Network.loadingFinished', (event) => count(event, true));
   await page.goto(url);
@@ -48,7 +58,8 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   railDrawn = true;
   const rail = (await page.evaluate('window.benchRail')) as number;
   await context.close();
-  return { bytes: [...received.values()].reduce((a, b) => a + b, 0), requests: received.size, rail };
+  const fonts = new Map([...fontFiles].map(([id, name]) => [name, received.get(id) ?? 0]));
+  return { bytes: [...received.values()].reduce((a, b) => a + b, 0), requests: received.size, rail, fonts };
 }
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
@@ -58,9 +69,13 @@ export async function run(): Promise<string[]> {
     const loads: Load[] = [];
     for (let k = 0; k < RUNS; k++) loads.push(await coldLoad(browser, `${url}/`));
     const bytes = median(loads.map((l) => l.bytes));
+    const middle = loads.find((l) => l.bytes === bytes) ?? loads[0]!;
+    const fontBytes = [...middle.fonts.values()].reduce((a, b) => a + b, 0);
+    const files = [...middle.fonts].map(([name, size]) => `${name} ${kb(size)}`).join(', ');
     return [
       `cold load at 6.4 Mbit/s and 150 ms latency, median of ${RUNS}: ${kb(bytes)} in ${median(loads.map((l) => l.requests))} requests until the first home rail, drawn at ${Math.round(median(loads.map((l) => l.rail)))} ms`,
       `  ${(bytes / BUDGET_BYTES).toFixed(2)}× the ${kb(BUDGET_BYTES)} budget; reference (whole icon font, nothing compressed) 6.1 MB: ${(bytes / REFERENCE_BYTES).toFixed(3)}× of it`,
+      `  fonts ${kb(fontBytes)} (${Math.round((fontBytes / middle.bytes) * 100)} % of that load): ${files || 'none'}`,
     ];
   });
 }
