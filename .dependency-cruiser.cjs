@@ -10,7 +10,7 @@
 //
 // A layer may import its own and every lower tier; nothing may import a higher tier, and no circles.
 const tiers = [
-  [['base', '^src/(notifier|redact|pending)\\.ts$']],
+  [['base', '^src/(notifier|redact|pending|code_loader)\\.ts$']],
   [['platform', '^src/platform/']],
   [['models', '^src/models/|^src/(utils|config)\\.ts$']],
   [

@@ -34,6 +34,28 @@ describe('the first load', () => {
     expect(later).toEqual([]);
   });
 
+  it('leaves out what only the screens past home use', () => {
+    const later = [
+      // The Api's operations past home, and the records only they read.
+      'src/api/catalogue_ops.ts',
+      'src/api/account_ops.ts',
+      'src/api/sign_in_ops.ts',
+      'src/api/user_lists_ops.ts',
+      'src/api/personal_ops.ts',
+      'src/models/index.ts',
+      'src/models/film_detail.ts',
+      'src/models/film_links.ts',
+      'src/models/comment.ts',
+      // A continue card's request, read once it is tapped.
+      'src/models/play_request.ts',
+      'src/models/merge_qualities.ts',
+      // Start-up steps that are no part of drawing.
+      'src/services/ssl_roots/isrg_roots.ts',
+      'src/engine/play_address.ts',
+    ];
+    expect(entry.filter((id) => later.includes(id))).toEqual([]);
+  });
+
   it('carries the outlines of the icons home and the shell draw, not those of other screens', () => {
     const glyphs = entry.filter((id) => id.includes('icon-glyph/')).map((id) => id.split('/').pop());
     expect(glyphs).toEqual(expect.arrayContaining(['home', 'search', 'play_arrow']));

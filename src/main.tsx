@@ -2,11 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { TorApp } from './app';
 import { errorText, recordBootError, startUp } from './boot';
 import { HwGuard } from './engine/hw_guard';
-import { setDownloadFolder } from './engine/play_address';
 import { uncaughtErrors } from './platform/errors';
 import { offlineShell } from './platform/offline_shell';
 import { redactToken } from './redact';
-import { installExtraRootCerts } from './services/ssl_roots/ssl_roots';
 import { Session } from './session';
 
 export { appNavKey } from './widgets/page_stack/nav_key';
@@ -16,7 +14,11 @@ const crashReport = async () => (await import('./services/crash_report/crash_rep
 
 /** The entry point: schedules start-up and returns. */
 function main(): void {
-  installExtraRootCerts();
+  // Certificates' text is no part of the first load; neither platform's trust store takes them at run time.
+  void import('./services/ssl_roots/ssl_roots').then(
+    (roots) => roots.installExtraRootCerts(),
+    () => {},
+  );
   uncaughtErrors().listen((error) => {
     recordBootError(errorText(error));
     void crashReport().then((report) => report.record(error));
@@ -41,9 +43,10 @@ function main(): void {
     pushInit: async () => (await import('./services/push/push')).Push.instance.init(),
     offlineShellStart: () => offlineShell().start(),
     downloadsInit: async () => {
-      const [{ Downloads }, { files }] = await Promise.all([
+      const [{ Downloads }, { files }, { setDownloadFolder }] = await Promise.all([
         import('./downloads'),
         import('./platform/files'),
+        import('./engine/play_address'),
       ]);
       setDownloadFolder(await files().downloadDir());
       await Downloads.instance.init();

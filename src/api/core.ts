@@ -43,6 +43,11 @@ export class ApiCore {
   /** Read once: a site address stored during this run takes effect at the next start. */
   protected readonly base = `${AppConfig.siteUrl}/wp-json`;
 
+  /** The session's token, read for each request, as the site wants it in queries and bodies. */
+  get userToken(): string {
+    return Session.instance.token;
+  }
+
   /** A GET of the path; the decoded answer, or `ApiException`. */
   _get(path: string, query?: Query): Promise<JsonValue> {
     return this.guarded(path, this._send('GET', path, { query }));
@@ -57,7 +62,7 @@ export class ApiCore {
    * One request of this client with its headers and limits; fails with `SiteFailure`. Operations
    * that use other methods or multipart bodies call it and translate failures with `_msg` themselves.
    */
-  protected async _send(
+  async _send(
     method: Method,
     path: string,
     options: { query?: Query; body?: Readonly<Record<string, Encodable>> | FormData },

@@ -2,6 +2,7 @@ import { PersonalApi } from './personal';
 
 export { ApiException } from './api_exception';
 export type { Query, QueryValue } from './core';
+export { preloadLaterGroups } from './later';
 
 /** The one client of the site's REST interface. */
 export class Api extends PersonalApi {

@@ -1,5 +1,6 @@
-import { decodeJson, encodeJson, m, textForm } from '../models';
+import { decodeJson, encodeJson, textForm } from '../models/json';
 import { PlayerPrefs } from '../models/player_prefs';
+import { m } from '../models/readers';
 import { withTimeout } from '../platform/clock';
 import { prefs } from '../platform/prefs';
 import { Session } from '../session';

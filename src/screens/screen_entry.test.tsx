@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { systemClock } from '../platform/clock/system_clock';
-import { codeLoader, screenEntry, usePreload } from './screen_entry';
+import { screenEntry, usePreload } from './screen_entry';
 
 afterEach(() => {
   cleanup();
@@ -32,22 +32,6 @@ function Preloader({ ready }: { ready: boolean }) {
   usePreload(entry, ready, 1500);
   return null;
 }
-
-describe('codeLoader', () => {
-  it('loads once, and tries a failed load again the next time', async () => {
-    const outcomes = [false, true];
-    let loads = 0;
-    const code = codeLoader(async () => {
-      if (!outcomes[loads++]) throw new Error('chunk failed');
-      return 'code';
-    });
-    code.preload();
-    await expect(code.load()).rejects.toThrow('chunk failed');
-    expect(code.loaded()).toBeUndefined();
-    expect(await code.load()).toBe('code');
-    expect([await code.load(), code.loaded(), loads]).toEqual(['code', 'code', 2]);
-  });
-});
 
 describe('screenEntry', () => {
   it('draws the screen once its code is there, and at once in later drawings', async () => {

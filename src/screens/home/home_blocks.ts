@@ -1,17 +1,10 @@
-import type { TrendData } from '../../models';
-import {
-  type ContinueItem,
-  Filters,
-  type HomeData,
-  type HomeSection,
-  type JsonMap,
-  type ListCard,
-  type PostCard,
-  type SiteHome,
-  type SoonItem,
-  s,
-  type Term,
-} from '../../models';
+import type { ListCard, SoonItem, TrendData } from '../../models/catalogue';
+import { Filters } from '../../models/filters';
+import type { ContinueItem, HomeData, HomeSection, SiteHome } from '../../models/home';
+import type { JsonMap } from '../../models/json';
+import type { PostCard } from '../../models/post_card';
+import { s } from '../../models/readers';
+import type { Term } from '../../models/term';
 import { stripTags } from '../../utils';
 
 /** A block of the home page, in the order the page draws them. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { codeLoader } from '../../code_loader';
 import type { PlayRequest } from '../../models/play_request';
 import { PageHead } from '../../widgets/page_head';
 import { ErrorRetry } from '../../widgets/status_views';
-import { codeLoader } from '../screen_entry';
 import { PlayerText } from './player_text';
 
 /** The player's code; the title page starts it early, so a tap on play waits for the stream only. */

@@ -44,6 +44,7 @@ function root(warm: Promise<HomeData>, signedIn = false): Harness {
     validateSession: async () => {
       calls.push('validateSession');
     },
+    preloadLater: () => calls.push('preloadLater'),
     updateCheck: async () => {
       calls.push('updateCheck');
     },
@@ -87,17 +88,17 @@ describe('_RootState', () => {
     expect(calls).toContain('updateCheck');
   });
 
-  it('drops the splash once the 500 ms fade after the shell is drawn has run', async () => {
-    const { state } = root(Promise.resolve(homeWith([])));
+  it('drops the splash once the 500 ms fade after the shell is drawn has run, then preloads later code', async () => {
+    const { state, calls } = root(Promise.resolve(homeWith([])));
     await fakeClock.advance(2_500);
     expect([state._ready, state.splashShown]).toEqual([true, true]);
     await fakeClock.advance(1_000);
     expect(state.splashShown).toBe(true);
     state._shellDrawn();
     await fakeClock.advance(499);
-    expect(state.splashShown).toBe(true);
+    expect([state.splashShown, calls.includes('preloadLater')]).toEqual([true, false]);
     await fakeClock.advance(1);
-    expect(state.splashShown).toBe(false);
+    expect([state.splashShown, calls.includes('preloadLater')]).toEqual([false, true]);
   });
 
   it('checks the account at once when signed in, and never when signed out', async () => {

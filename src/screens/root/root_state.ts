@@ -1,4 +1,4 @@
-import { Api } from '../../api';
+import { Api, preloadLaterGroups } from '../../api';
 import type { HomeData } from '../../models';
 import type { Notifier } from '../../notifier';
 import { delay, withTimeout } from '../../platform/clock';
@@ -18,6 +18,8 @@ export interface RootServices {
   /** Refreshes the profile and the needs-complete flag. */
   account(): Promise<unknown>;
   validateSession(): Promise<void>;
+  /** Starts loading the code of what the screens past home ask of the site. */
+  preloadLater(): void;
   /** The update check, with its dialog when a newer version is out. */
   updateCheck(): Promise<void>;
   /** Whether the user is signed in; the session tells `session`'s listeners when that may have changed. */
@@ -31,6 +33,7 @@ export function appServices(): RootServices {
     warmHome: () => api.warmHome(),
     account: () => api.account(),
     validateSession: () => api.validateSession(),
+    preloadLater: preloadLaterGroups,
     // Loaded when the check is due, seconds after home is drawn.
     updateCheck: async () => {
       const [{ AppUpdate }, { showUpdateDialog }] = await Promise.all([
@@ -104,13 +107,17 @@ export class _RootState extends ScreenState<RootProps> {
     void delay(UPDATE_CHECK_AFTER_MS).then(() => this.updateCheckStep());
   }
 
-  /** Told by the view once the shell is on screen under the splash: the splash fades out, then leaves. */
+  /**
+   * Told by the view once the shell is on screen under the splash: the splash fades out, then leaves,
+   * and the code the next screens ask the site with loads while the viewer looks at home.
+   */
   _shellDrawn(): void {
-    void delay(FADE_MS).then(() =>
+    void delay(FADE_MS).then(() => {
       this.setState(() => {
         this.splashShown = false;
-      }),
-    );
+      });
+      this.services.preloadLater();
+    });
   }
 
   /** Two seconds after the swap: the update check. */

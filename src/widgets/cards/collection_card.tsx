@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Filters, type Term } from '../../models';
+import { Filters } from '../../models/filters';
+import type { Term } from '../../models/term';
 import { faDigits } from '../../utils';
 import type { RailCard } from '../lazy_rail';
 import { openArchive } from '../navigation';

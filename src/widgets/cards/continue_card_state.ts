@@ -1,6 +1,6 @@
 import { Api, ApiException } from '../../api';
 import type { ContinueItem, FilmDetail } from '../../models';
-import { buildPlayRequest, type PlayRequest } from '../../models/play_request';
+import type { PlayRequest } from '../../models/play_request';
 import { openDetail } from '../navigation';
 import type { PageContext } from '../page_stack/page_context';
 import { ScreenState } from '../screen_state';
@@ -31,7 +31,11 @@ export class _ContinueCardState extends ScreenState<ContinueCardProps> {
   async _play(): Promise<void> {
     const item = this.widget.item;
     try {
-      const detail = await this.player.film(item.card.id);
+      // The request's reader comes with the first tap, while the title is fetched.
+      const [detail, { buildPlayRequest }] = await Promise.all([
+        this.player.film(item.card.id),
+        import('../../models/play_request'),
+      ]);
       if (!this.mounted) return;
       const request = buildPlayRequest(detail, {
         season: item.seasonNo,
