@@ -61,5 +61,10 @@ describe('the first load', () => {
     expect(glyphs).toEqual(expect.arrayContaining(['home', 'search', 'play_arrow']));
     expect(glyphs).not.toContain('subtitles');
     expect(glyphs).not.toContain('error');
+    // Outlines only for the icons drawn outlined: the idle tabs, not home's section titles.
+    const outlines = entry.filter((id) => id.includes('icon-outline/')).map((id) => id.split('/').pop());
+    expect(outlines).toEqual(expect.arrayContaining(['home', 'person']));
+    expect(outlines).not.toContain('history');
+    expect(outlines).not.toContain('trending_up');
   });
 });

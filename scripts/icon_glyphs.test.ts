@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconGlyphs, namedIcons, svgPath } from './icon_glyphs.ts';
+import { drawsOutlines, iconGlyphs, namedIcons, svgPath } from './icon_glyphs.ts';
 
 describe('iconGlyphs', () => {
   it('turns font outlines into relative path data with y pointing down in whole units', () => {
@@ -52,5 +52,15 @@ describe('namedIcons', () => {
   it('takes names only from modules that speak of icons', () => {
     expect(namedIcons(`if (state === 'error') socket.close('sync');`)).toEqual([]);
     expect(namedIcons(`const TAB: IconName = 'home';`)).toEqual(['home']);
+  });
+
+  it.each([
+    ['passes filled', `<Icon name="star" filled={false} />`, true],
+    ['sets it in a table', `{ name: 'star', filled: true }`, true],
+    ['types it', `interface P { filled?: boolean }`, true],
+    ['speaks of an outlined form', `{ icon: 'home', outlinedWhenIdle: true }`, true],
+    ['only names a filled button', `<Icon name="star" size={12} className="tv-filled-btn" />`, false],
+  ])('brings outlines with a module that %s: %s', (_, code, outlines) => {
+    expect(drawsOutlines(code)).toBe(outlines);
   });
 });

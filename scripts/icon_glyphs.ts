@@ -8,13 +8,16 @@ import { ICON_NAMES } from '../src/widgets/icon_names.ts';
 // The icons reach the bundle as SVG path data taken at build time from the Material Symbols Rounded
 // variable font the application used to load whole: the same outlines at weight 400, grade 0,
 // optical size 24, once filled and once outlined, and only for the names in src/widgets/icon_names.ts.
-// Each glyph is a module of its own, imported by every source module that names the icon, so an
-// icon's outline travels in the chunk of the screen that draws it, not in the first load.
+// Each form of a glyph is a module of its own, imported by every source module that names the icon,
+// so an icon travels in the chunk of the screen that draws it, not in the first load. Most icons are
+// only ever drawn filled: the outlined form comes only with modules that speak of outlines.
 
 /** The table the icon component draws from; empty until glyph modules fill it. */
 const TABLE_ID = 'virtual:icon-glyphs';
-/** One glyph's module, which adds that glyph to the table: `virtual:icon-glyph/<name>`. */
+/** One glyph's filled form, which the module adds to the table: `virtual:icon-glyph/<name>`. */
 const GLYPH_PREFIX = 'virtual:icon-glyph/';
+/** One glyph's outlined form: `virtual:icon-outline/<name>`. */
+const OUTLINE_PREFIX = 'virtual:icon-outline/';
 
 /** The font's em; the glyphs are drawn in a 960 × 960 box with the baseline at the bottom. */
 export const ICON_EM = 960;
@@ -121,6 +124,14 @@ export function namedIcons(code: string): string[] {
   return [...names];
 }
 
+/**
+ * Whether a module may draw an icon outlined (passes or types `filled`, or speaks of an outlined
+ * form): the icons it names then bring their outlined form too.
+ */
+export function drawsOutlines(code: string): boolean {
+  return /\bfilled\s*[=:?]|outlined/i.test(code);
+}
+
 /** Lets the application's modules bring in the glyphs of the icons they name. */
 export function iconGlyphsPlugin(): Plugin {
   let glyphs: Promise<Record<string, IconGlyph>> | undefined;
@@ -128,23 +139,34 @@ export function iconGlyphsPlugin(): Plugin {
     name: 'icon-glyphs',
     // Before the type script is stripped, so a module that only types a name still counts.
     enforce: 'pre',
-    resolveId: (id) => (id === TABLE_ID || id.startsWith(GLYPH_PREFIX) ? `\0${id}` : undefined),
+    resolveId: (id) =>
+      id === TABLE_ID || id.startsWith(GLYPH_PREFIX) || id.startsWith(OUTLINE_PREFIX) ? `\0${id}` : undefined,
     async load(id) {
       if (id === `\0${TABLE_ID}`) return 'export default {};';
-      if (!id.startsWith(`\0${GLYPH_PREFIX}`)) return undefined;
-      const name = id.slice(GLYPH_PREFIX.length + 1);
+      const outline = id.startsWith(`\0${OUTLINE_PREFIX}`);
+      if (!outline && !id.startsWith(`\0${GLYPH_PREFIX}`)) return undefined;
+      const name = id.slice((outline ? OUTLINE_PREFIX : GLYPH_PREFIX).length + 1);
       glyphs ??= iconGlyphs(ICON_NAMES);
       const glyph = (await glyphs)[name];
       if (!glyph) throw new Error(`no icon "${name}"`);
-      return `import table from '${TABLE_ID}';\ntable[${JSON.stringify(name)}] = ${JSON.stringify(glyph)};`;
+      const [filled, outlined] = glyph;
+      const key = JSON.stringify(name);
+      if (!outline)
+        return `import table from '${TABLE_ID}';\n(table[${key}] ??= {}).filled = ${JSON.stringify(filled)};`;
+      // A glyph the same in both forms draws its filled path for the outline, which it brings first.
+      if (outlined === undefined)
+        return `import table from '${TABLE_ID}';\nimport '${GLYPH_PREFIX}${name}';\ntable[${key}].outlined = table[${key}].filled;`;
+      return `import table from '${TABLE_ID}';\n(table[${key}] ??= {}).outlined = ${JSON.stringify(outlined)};`;
     },
     transform(code, id) {
       // The application's modules, and the test pages that draw its widgets with names of their own.
       if (!/\/(src|e2e\/pages)\/.*\.tsx?$/.test(id.split('?')[0]!)) return undefined;
       const names = namedIcons(code);
       if (names.length === 0) return undefined;
+      const prefixes = drawsOutlines(code) ? [GLYPH_PREFIX, OUTLINE_PREFIX] : [GLYPH_PREFIX];
+      const imports = names.flatMap((name) => prefixes.map((prefix) => `import '${prefix}${name}';`));
       // On the first line, so the lines of the module stay where its source map puts them.
-      return { code: names.map((name) => `import '${GLYPH_PREFIX}${name}';`).join('') + code, map: null };
+      return { code: imports.join('') + code, map: null };
     },
   };
 }

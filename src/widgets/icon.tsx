@@ -15,11 +15,16 @@ interface IconProps {
 
 /** An icon of the toolkit's rounded set; decorative, so hidden from screen readers. */
 export function Icon({ name, size, color, filled = true, className }: IconProps) {
-  // Every module that names an icon brings its glyph (scripts/icon_glyphs.ts): a missing one is a
-  // name the build could not see, which tests and the dev server report.
+  // Every module that names an icon brings its glyph, and one that may draw it outlined its outline
+  // too (scripts/icon_glyphs.ts): a missing form is a name or a `filled` the build could not see,
+  // which tests and the dev server report.
   const glyph = glyphs[name];
-  if (!glyph && import.meta.env.DEV) throw new Error(`icon "${name}" is named by no loaded module`);
-  const [full, outlined] = glyph ?? [''];
+  const path = filled ? glyph?.filled : glyph?.outlined;
+  if (path === undefined && import.meta.env.DEV) {
+    throw new Error(
+      `icon "${name}" ${filled ? 'filled' : 'outlined'} is named by no loaded module that draws it so`,
+    );
+  }
   return (
     <span
       aria-hidden="true"
@@ -29,7 +34,7 @@ export function Icon({ name, size, color, filled = true, className }: IconProps)
       style={{ width: size, height: size, color }}
     >
       <svg aria-hidden="true" viewBox="0 0 960 960" width={size} height={size}>
-        <path d={filled ? full : (outlined ?? full)} />
+        <path d={path ?? glyph?.filled ?? ''} />
       </svg>
     </span>
   );
