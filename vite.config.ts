@@ -36,7 +36,13 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     envPrefix: 'TORVALE_',
-    build: { outDir: process.env.TORVALE_OUT_DIR ?? 'dist', emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: process.env.TORVALE_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // Chromium and the Android web view preload modules themselves; the polyfill would ride in the first script.
+      modulePreload: { polyfill: false },
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',

@@ -52,8 +52,13 @@ describe('the first load', () => {
       // Start-up steps that are no part of drawing.
       'src/services/ssl_roots/isrg_roots.ts',
       'src/engine/play_address.ts',
+      // The soon titles' sheet, and the texts of screens whose entries only hold their place.
+      'src/widgets/sheets/draggable_sheet.tsx',
+      'src/widgets/sheets/modal_sheet.tsx',
+      'src/screens/player/player_text.ts',
+      'src/screens/downloads_screen/downloads_text.ts',
     ];
-    expect(entry.filter((id) => later.includes(id))).toEqual([]);
+    expect(entry.filter((id) => later.includes(id) || id.includes('modulepreload-polyfill'))).toEqual([]);
   });
 
   it('carries the outlines of the icons home and the shell draw, not those of other screens', () => {

@@ -1,7 +1,8 @@
 import { faDigits } from '../../utils';
+import { DOWNLOADS_TITLE } from './downloads_title';
 
 export const DOWNLOADS_TEXTS = {
-  title: 'دانلودها',
+  title: DOWNLOADS_TITLE,
   onPhone: ' روی گوشی',
   empty: 'هنوز چیزی دانلود نکرده‌اید.\nاز صفحه‌ی هر فیلم یا سریال، دکمه‌ی دانلود را بزنید.',
   noneRunning: 'دانلودی در جریان نیست.',

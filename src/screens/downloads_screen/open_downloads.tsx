@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DOWNLOADS_TEXTS } from './downloads_text';
+import { DOWNLOADS_TITLE } from './downloads_title';
 
 const DownloadsScreen = lazy(() =>
   import('./downloads_screen').then((module) => ({ default: module.DownloadsScreen })),
@@ -11,7 +11,7 @@ export function DownloadsEntry() {
     <Suspense
       fallback={
         <div style={{ padding: 'calc(env(safe-area-inset-top) + 18px) 16px 0' }}>
-          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 900 }}>{DOWNLOADS_TEXTS.title}</h1>
+          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 900 }}>{DOWNLOADS_TITLE}</h1>
         </div>
       }
     >

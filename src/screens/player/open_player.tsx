@@ -3,7 +3,9 @@ import { codeLoader } from '../../code_loader';
 import type { PlayRequest } from '../../models/play_request';
 import { PageHead } from '../../widgets/page_head';
 import { ErrorRetry } from '../../widgets/status_views';
-import { PlayerText } from './player_text';
+
+/** Said where the player's code did not arrive; the player's own texts come with that code. */
+const NOT_LOADED = 'پخش‌کننده بارگذاری نشد؛ اتصال را بررسی کنید.';
 
 /** The player's code; the title page starts it early, so a tap on play waits for the stream only. */
 export const playerCode = codeLoader(() => import('./player_screen'));
@@ -36,7 +38,7 @@ export function PlayerEntry({ request }: { request: PlayRequest }) {
     return (
       <div data-testid="player-screen">
         <PageHead title={request.title} />
-        <ErrorRetry message={PlayerText.notLoaded} onRetry={() => setFailed(false)} />
+        <ErrorRetry message={NOT_LOADED} onRetry={() => setFailed(false)} />
       </div>
     );
   }

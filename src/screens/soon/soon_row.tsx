@@ -1,6 +1,8 @@
 import type { SoonItem } from '../../models';
 import { CardRail } from '../../widgets/lazy_rail';
 import { ScreenState, useScreenState } from '../../widgets/screen_state';
+import { usePreload } from '../screen_entry';
+import { soonSheetCode } from './open_soon';
 import { SOON_RAIL, SoonCard } from './soon_card';
 import { SoonChips } from './soon_chips';
 import { matchesKind, replaceItem, rowHasFilter, type SoonKind } from './soon_filter';
@@ -33,9 +35,13 @@ export class _SoonRowState extends ScreenState<SoonRowProps> {
   }
 }
 
+/** After the row is drawn, the titles' sheet loads its frame, so a tap opens it at once. */
+const SHEET_AFTER_MS = 2_000;
+
 /** The coming-soon row of the home page, with the kind filter when the titles are mixed. */
 export function SoonRow(props: SoonRowProps) {
   const state = useScreenState((p) => new _SoonRowState(p), props);
+  usePreload(soonSheetCode, true, SHEET_AFTER_MS);
   const shown = state.items.filter((item) => matchesKind(item, state.type));
   return (
     <div className="soon-row" data-testid="soon-row">
