@@ -48,26 +48,11 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
     >
       <div className="tv-player-behind" inert={modal}>
         <div className="tv-player-video">{video}</div>
-        <GestureLayer state={state} />
-        <SubtitleLayer state={state} />
+        {/* The spinner takes no touches, so the gesture layer may lie over it. */}
         {state._buffering ? (
           <div className="tv-player-spinner" role="progressbar" aria-label="در حال بارگذاری" />
         ) : null}
-        {state._showNext && !state._controlsVisible && !state._locked ? (
-          <div className="tv-player-next-corner">
-            <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
-          </div>
-        ) : null}
-        <FadeLayer shown={controlsUp}>
-          {state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} />}
-        </FadeLayer>
-        {/* Above the controls, so a drag's target is never hidden behind the play button. */}
-        <PlayerBubbles state={state} />
-        {state.touch._dim > 0 ? (
-          <div className="tv-player-dim" style={{ opacity: state.touch._dim }} />
-        ) : null}
-        {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
-        <MessageBar slot={state.message} />
+        {state._layersShown ? <OverVideo state={state} controlsUp={controlsUp} prompt={prompt} /> : null}
       </div>
       {prompt ? (
         <ResumePrompt
@@ -82,5 +67,36 @@ export function PlayerScreen({ request }: { request: PlayRequest }) {
       {state._sheet === 'settings' ? <SettingsSheet state={state} /> : null}
       {state._tenBit ? <TenBitDialog choice={state._tenBit} onClose={(c) => state._closeTenBit(c)} /> : null}
     </div>
+  );
+}
+
+/** What lies over the video: drawn from the screen's second draw on (`_layersShown`). */
+function OverVideo({
+  state,
+  controlsUp,
+  prompt,
+}: {
+  state: _PlayerScreenState;
+  controlsUp: boolean;
+  prompt: boolean;
+}) {
+  return (
+    <>
+      <GestureLayer state={state} />
+      <SubtitleLayer state={state} />
+      {state._showNext && !state._controlsVisible && !state._locked ? (
+        <div className="tv-player-next-corner">
+          <_PillBtn label={PlayerText.next} icon="skip_next" primary onPress={() => state._playNext()} />
+        </div>
+      ) : null}
+      <FadeLayer shown={controlsUp}>
+        {state._locked ? <LockedOverlay state={state} /> : <PlayerControls state={state} />}
+      </FadeLayer>
+      {/* Above the controls, so a drag's target is never hidden behind the play button. */}
+      <PlayerBubbles state={state} />
+      {state.touch._dim > 0 ? <div className="tv-player-dim" style={{ opacity: state.touch._dim }} /> : null}
+      {state.sync.panelOpen && !prompt ? <SyncPanel state={state} /> : null}
+      <MessageBar slot={state.message} />
+    </>
   );
 }

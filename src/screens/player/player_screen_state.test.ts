@@ -3,9 +3,11 @@ import { REFUSED_ADDRESS } from '../../engine/play_address';
 import { FilmDetail } from '../../models/film_detail';
 import { decodeJson, encodeJson, type JsonMap } from '../../models/json';
 import { buildPlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
+import { PlayerPrefs } from '../../models/player_prefs';
 import { setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
+import { deferred } from '../../widgets/testing/state_harness';
 import { PlayerText } from './player_text';
 import { episode, film, MINUTE, startScreen } from './testing/player_harness';
 
@@ -51,6 +53,28 @@ describe('the start sequence', () => {
     expect(calls.indexOf('sid no')).toBeGreaterThan(calls.indexOf('open https://cdn.test/film.1080.mp4'));
     expect(calls.indexOf('sid no')).toBeLessThan(calls.indexOf('play'));
   });
+
+  it.each([
+    { held: false, opensBeforeLayers: ['https://cdn.test/film.1080.mp4'] },
+    { held: true, opensBeforeLayers: [] },
+  ])(
+    'hands the stream to the engine before the layers over the video are drawn, which never wait for the site (held preferences: $held)',
+    async ({ held, opensBeforeLayers }) => {
+      const answer = deferred<PlayerPrefs>();
+      let seen: string[] | undefined;
+      const s = await startScreen(film(), {
+        prefsAnswer: held ? answer.promise : undefined,
+        onDraw: (state, player) => {
+          if (state._layersShown && !seen) seen = player.calls.filter((c) => c.startsWith('open '));
+        },
+      });
+      expect(s.state._layersShown).toBe(true);
+      expect(seen?.map((c) => c.slice(5))).toEqual(opensBeforeLayers);
+      answer.resolve(PlayerPrefs.defaults);
+      await s.settle();
+      expect(s.opens()).toEqual(['https://cdn.test/film.1080.mp4']);
+    },
+  );
 
   it.each([
     { name: 'startAt 20 plays from the beginning', startAt: 20, prompt: 0, seek: false },

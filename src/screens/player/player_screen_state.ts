@@ -79,9 +79,16 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   /** The current address reached its end, or failed for good: nothing to wait for. */
   _completed = false;
   _gone = false;
+  /**
+   * The layers over the video (controls, gestures, subtitles, messages) are drawn from the turn
+   * after the start: the first draw holds the video alone, so the controls' first render and
+   * layout do not hold back the stream's opening.
+   */
+  _layersShown = false;
   private startGen = 0;
   private hideTimer: Timer | undefined;
   private tenBitTimer: Timer | undefined;
+  private layersTimer: Timer | undefined;
   private subscriptions: Unsubscribe[] = [];
   private openWait: (() => void) | undefined;
 
@@ -155,6 +162,7 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       .catch(() => {})
       .then(() => this._start(this.req));
     this._scheduleHide();
+    this.layersTimer = clock().setTimeout(() => this.setState(() => (this._layersShown = true)), 0);
   }
 
   override dispose(): void {
@@ -164,6 +172,7 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
     this._saveTimer?.cancel();
     this.stall.stop();
     this.hideTimer?.cancel();
+    this.layersTimer?.cancel();
     this.touch.dispose();
     this.tenBitTimer?.cancel();
     this.message.close();

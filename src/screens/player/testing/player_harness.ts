@@ -26,6 +26,8 @@ export interface SiteLog {
 
 export interface HarnessOptions {
   prefs?: Partial<PlayerPrefs>;
+  /** The site's answer to the preferences, for a test that holds it; else `prefs` at once. */
+  prefsAnswer?: Promise<PlayerPrefs>;
   style?: Map<string, string>;
   history?: ContinueItem[] | (() => Promise<ContinueItem[]>);
   /** Addresses the engine cannot play (the browser and MKV). */
@@ -37,6 +39,8 @@ export interface HarnessOptions {
   stored?: Record<string, number | string>;
   /** Subtitle tracks the engine lists from the first opening on. */
   subtitleTracks?: TorTrack[];
+  /** Called on every draw the screen asks for. */
+  onDraw?: (state: _PlayerScreenState, player: FakeTorPlayer) => void;
 }
 
 export const MINUTE = 60_000;
@@ -105,7 +109,8 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
       resumeAfterStream: async () => void log.push('resume downloads'),
     },
     api: {
-      playerPrefs: async () => new PlayerPrefs({ ...PlayerPrefs.defaults, ...options.prefs }),
+      playerPrefs: async () =>
+        options.prefsAnswer ?? new PlayerPrefs({ ...PlayerPrefs.defaults, ...options.prefs }),
       savePlayerPrefs: async (p) => void site.savedPrefs.push(p),
       subStyle: async () => options.style,
       saveSubStyle: async (style) => void site.savedStyles.push(Object.fromEntries(style)),
@@ -115,7 +120,10 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
   };
   const state = new _PlayerScreenState({ request }, deps);
   let redraws = 0;
-  state.attach(() => redraws++);
+  state.attach(() => {
+    redraws++;
+    options.onDraw?.(state, player);
+  });
   await settle(clock);
   return {
     state,
