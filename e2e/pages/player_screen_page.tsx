@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { Api } from '../../src/api';
+import { HwGuard } from '../../src/engine/hw_guard';
 import { buildPlayRequest } from '../../src/models/play_request';
 import { playerCode } from '../../src/screens/player/open_player';
 import { screenRoutes } from '../../src/screens/screen_routes';
+import { Session } from '../../src/session';
 import { buildTheme } from '../../src/theme';
 import { fillScreenRoutes, openPlayer } from '../../src/widgets/navigation';
 import { usePageContext } from '../../src/widgets/page_stack/page_context';
@@ -18,6 +20,10 @@ const TITLES = [
   { label: 'پخش سریال', id: 834 },
   { label: 'فیلم با زیرنویس', id: 812 },
 ];
+
+// What the application's start-up loads before any title page: the decoding guard and the session,
+// and with them the device's preferences store.
+await Promise.all([HwGuard.load(), Session.instance.load()]);
 
 // Fetched before the buttons show, as the title page has its record before its play button, and
 // with the player's code, which the title page loads while it is read.
