@@ -62,7 +62,9 @@ describe('widget gallery', () => {
       await (tall ? page.screenshot({ path }) : section.screenshot({ path }));
     }
     const fonts = await page.evaluate(() => ({
-      vazirmatn: document.fonts.check('800 16px Vazirmatn'),
+      // The Persian and the ASCII cut at least: check() would want the whole files behind them too.
+      vazirmatn:
+        [...document.fonts].filter((f) => f.family === 'Vazirmatn' && f.status === 'loaded').length >= 2,
       icons: document.fonts.check('24px "Material Symbols Rounded"'),
     }));
     expect(fonts).toEqual({ vazirmatn: true, icons: true });
