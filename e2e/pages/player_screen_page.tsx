@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { Api } from '../../src/api';
+import { Api, preloadLaterGroups } from '../../src/api';
 import { HwGuard } from '../../src/engine/hw_guard';
 import { buildPlayRequest } from '../../src/models/play_request';
 import { playerCode } from '../../src/screens/player/open_player';
@@ -21,8 +21,9 @@ const TITLES = [
   { label: 'فیلم با زیرنویس', id: 812 },
 ];
 
-// What the application's start-up loads before any title page: the decoding guard and the session,
-// and with them the device's preferences store.
+// What the application has loaded before any title page: the decoding guard and the session at
+// start-up, and with them the device's preferences store; the Api's later operations once home drew.
+preloadLaterGroups();
 await Promise.all([HwGuard.load(), Session.instance.load()]);
 
 // Fetched before the buttons show, as the title page has its record before its play button, and
