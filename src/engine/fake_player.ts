@@ -19,12 +19,15 @@ export class FakeTorPlayer implements TorPlayer {
   readonly cannotPlay = new Set<string>();
   /** The length every opened media reports at once; 0 leaves the duration for the test to send. */
   mediaDuration = 0;
+  /** Runs as each opening starts, before it answers: for a test that has the engine queue work. */
+  onOpen: ((address: string) => void) | undefined;
 
   async configure(): Promise<void> {
     this.calls.push('configure');
   }
   async open(address: string): Promise<void> {
     this.calls.push(`open ${address}`);
+    this.onOpen?.(address);
     this.streams.reset();
     Object.assign(this.snapshot, {
       position: 0,

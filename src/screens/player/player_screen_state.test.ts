@@ -4,7 +4,7 @@ import { FilmDetail } from '../../models/film_detail';
 import { decodeJson, encodeJson, type JsonMap } from '../../models/json';
 import { buildPlayRequest, playRequest, TRAILER_SUBTITLE } from '../../models/play_request';
 import { PlayerPrefs } from '../../models/player_prefs';
-import { setClock } from '../../platform/clock';
+import { clock, setClock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock/system_clock';
 import { continueItem, postCard } from '../../widgets/cards/fixtures';
 import { deferred } from '../../widgets/testing/state_harness';
@@ -55,24 +55,27 @@ describe('the start sequence', () => {
   });
 
   it.each([
-    { held: false, opensBeforeLayers: ['https://cdn.test/film.1080.mp4'] },
-    { held: true, opensBeforeLayers: [] },
+    { held: false, order: ['open', 'engine turn', 'layers'] },
+    { held: true, order: ['layers', 'open', 'engine turn'] },
   ])(
-    'hands the stream to the engine before the layers over the video are drawn, which never wait for the site (held preferences: $held)',
-    async ({ held, opensBeforeLayers }) => {
+    'draws the layers over the video in a turn behind the stream handed to the engine, but never waits for the site (held preferences: $held)',
+    async ({ held, order }) => {
       const answer = deferred<PlayerPrefs>();
-      let seen: string[] | undefined;
+      const seen: string[] = [];
       const s = await startScreen(film(), {
         prefsAnswer: held ? answer.promise : undefined,
-        onDraw: (state, player) => {
-          if (state._layersShown && !seen) seen = player.calls.filter((c) => c.startsWith('open '));
+        // The engine queues its fetch of the stream as the opening starts, as a media element does.
+        onOpen: () => {
+          seen.push('open');
+          clock().setTimeout(() => seen.push('engine turn'), 0);
+        },
+        onDraw: (state) => {
+          if (state._layersShown && !seen.includes('layers')) seen.push('layers');
         },
       });
-      expect(s.state._layersShown).toBe(true);
-      expect(seen?.map((c) => c.slice(5))).toEqual(opensBeforeLayers);
       answer.resolve(PlayerPrefs.defaults);
       await s.settle();
-      expect(s.opens()).toEqual(['https://cdn.test/film.1080.mp4']);
+      expect(seen).toEqual(order);
     },
   );
 

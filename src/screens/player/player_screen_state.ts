@@ -80,9 +80,9 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
   _completed = false;
   _gone = false;
   /**
-   * The layers over the video (controls, gestures, subtitles, messages) are drawn from the turn
-   * after the start: the first draw holds the video alone, so the controls' first render and
-   * layout do not hold back the stream's opening.
+   * The layers over the video (controls, gestures, subtitles, messages) are drawn in a turn of
+   * their own: the first draw holds the video alone, so the controls' first render and layout do
+   * not hold back the stream's opening.
    */
   _layersShown = false;
   private startGen = 0;
@@ -162,7 +162,7 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       .catch(() => {})
       .then(() => this._start(this.req));
     this._scheduleHide();
-    this.layersTimer = clock().setTimeout(() => this.setState(() => (this._layersShown = true)), 0);
+    this.drawLayersNextTurn();
   }
 
   override dispose(): void {
@@ -247,8 +247,11 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       this._gone = false;
       this._buffering = true;
     });
+    const opening = this.player.open(r.url);
+    // Behind what the engine has just queued to fetch the stream, not before it.
+    if (!this._layersShown) this.drawLayersNextTurn();
     try {
-      await this.player.open(r.url);
+      await opening;
     } catch {
       // The engine reports what failed on its error stream.
     }
@@ -263,6 +266,11 @@ export class _PlayerScreenState extends ScreenState<PlayerScreenProps> {
       if (autoplay && this.mounted && g === this._openGen) await this.player.play().catch(() => {});
     }
     return g;
+  }
+
+  private drawLayersNextTurn(): void {
+    this.layersTimer?.cancel();
+    this.layersTimer = clock().setTimeout(() => this.setState(() => (this._layersShown = true)), 0);
   }
 
   /** Resolves on the first duration above 0, on a failure for good, on a newer open, or after 25 s. */

@@ -41,6 +41,8 @@ export interface HarnessOptions {
   subtitleTracks?: TorTrack[];
   /** Called on every draw the screen asks for. */
   onDraw?: (state: _PlayerScreenState, player: FakeTorPlayer) => void;
+  /** Runs as each opening starts in the engine. */
+  onOpen?: (address: string) => void;
 }
 
 export const MINUTE = 60_000;
@@ -93,6 +95,7 @@ export async function startScreen(request: PlayRequest, options: HarnessOptions 
   setPrefsStore(backedStore(() => BackedPrefs.open(backend)));
   const player = new FakeTorPlayer();
   player.mediaDuration = options.duration ?? 100 * MINUTE;
+  player.onOpen = options.onOpen;
   for (const address of options.cannotPlay ?? []) player.cannotPlay.add(address);
   if (options.subtitleTracks) {
     player.snapshot.tracks = { audio: [], subtitle: [AUTO_TRACK, NO_TRACK, ...options.subtitleTracks] };
