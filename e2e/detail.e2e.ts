@@ -48,6 +48,31 @@ beforeAll(async () => {
 });
 
 describe('title page', () => {
+  it('opens the first title from home without waiting for its code, which home loaded ahead', async () => {
+    // The code's file is fetched ahead; importing it here resolves once it has run in the page (a
+    // text, so the test runner leaves the import alone).
+    const code = await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/detail_screen-[\w-]+\.js$/.test(name)),
+    );
+    await page.evaluate(`import(${JSON.stringify(await code.jsonValue())}).then(() => undefined)`);
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-code-loading"]')) {
+          document.documentElement.dataset.codeWaited = 'yes';
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const rail = page.getByTestId('home-films');
+    await rail.scrollIntoViewIfNeeded();
+    await rail.getByTestId('poster-card').first().click();
+    await detail().getByTestId('detail-header').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.codeWaited)).toBeUndefined();
+    await back();
+  });
+
   it('opens a film from a home rail, jumps through its sections and goes back to home where it was', async () => {
     const rail = page.getByTestId('home-films');
     // The rail may still be growing its neighbours when it is first brought into view.

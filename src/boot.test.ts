@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { _refreshSiteUrl, bootErrors, type StartupSteps, startUp } from './boot';
+import { _refreshSiteUrl, bootErrors, laterStepsRun, type StartupSteps, startUp } from './boot';
 import { AppConfig, buildSettings } from './config';
 import { delay } from './platform/clock';
 import { type FakePlatform, installFakePlatform } from './platform/fake_platform';
@@ -14,6 +14,7 @@ let events: string[];
 beforeEach(() => {
   fake = installFakePlatform();
   bootErrors.length = 0;
+  laterStepsRun.value = false;
   events = [];
   AppConfig.siteUrl = 'https://built.in';
   buildSettings.urlTxt = 'https://storage.test/url.txt';
@@ -87,6 +88,24 @@ describe('startUp', () => {
     void startUp(steps({ downloadsInit: () => new Promise(() => {}) }));
     await fake.clock.advance(3_000 + 15_000);
     expect(bootErrors).toEqual(['Downloads: TimeoutException after 15000 ms: Future not completed']);
+  });
+
+  it('tells when push and downloads have run, or the downloads have been given up', async () => {
+    const runs = (downloadsInit: () => Promise<void>) => {
+      laterStepsRun.value = false;
+      void startUp(steps({ pushInit: () => delay(2_500), downloadsInit }));
+    };
+    runs(() => delay(1_000));
+    await fake.clock.advance(4_499);
+    expect(laterStepsRun.value).toBe(false);
+    await fake.clock.advance(1);
+    expect(laterStepsRun.value).toBe(true);
+
+    runs(() => new Promise(() => {}));
+    await fake.clock.advance(3_000 + 15_000 - 1);
+    expect(laterStepsRun.value).toBe(false);
+    await fake.clock.advance(1);
+    expect(laterStepsRun.value).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AppConfig, buildSettings, httpsOrigin, trimSlashes } from './config';
+import { ValueNotifier } from './notifier';
 import { delay, withTimeout } from './platform/clock';
 import { http } from './platform/http';
 import { prefs } from './platform/prefs';
@@ -14,6 +15,12 @@ export function errorText(error: unknown): string {
 export function recordBootError(text: string): void {
   bootErrors.push(redactToken(text));
 }
+
+/**
+ * True once start-up's steps a few seconds in (push, downloads) have run, ended or given up: work
+ * that is only worth doing ahead waits for it, so as not to compete with them.
+ */
+export const laterStepsRun = new ValueNotifier(false);
 
 /** The services start-up brings up, in the order it brings them up. */
 export interface StartupSteps {
@@ -37,30 +44,36 @@ export async function startUp(steps: StartupSteps): Promise<void> {
   await readStoredSiteUrl();
   await steps.hwGuardLoad();
   steps.showApp();
-  later(8_000, steps.crashReportSend);
-  later(5_000, steps.offlineShellStart);
+  void later(8_000, steps.crashReportSend);
+  void later(5_000, steps.offlineShellStart);
   void _refreshSiteUrl();
   try {
     await withTimeout(steps.sessionLoad(), 3_000);
   } catch (error) {
     recordBootError(`Session: ${errorText(error)}`);
   }
-  later(2_000, steps.pushInit);
+  const push = later(2_000, steps.pushInit);
   const downloadsInit = steps.downloadsInit;
-  if (downloadsInit) {
-    later(3_000, async () => {
-      try {
-        await withTimeout(downloadsInit(), 15_000);
-      } catch (error) {
-        recordBootError(`Downloads: ${errorText(error)}`);
-      }
-    });
-  }
+  const downloads = later(
+    3_000,
+    downloadsInit &&
+      (async () => {
+        try {
+          await withTimeout(downloadsInit(), 15_000);
+        } catch (error) {
+          recordBootError(`Downloads: ${errorText(error)}`);
+        }
+      }),
+  );
+  void Promise.all([push, downloads]).then(() => {
+    laterStepsRun.value = true;
+  });
 }
 
-function later(ms: number, step: (() => Promise<void>) | undefined): void {
+/** Runs `step` `ms` from now; settles once it has ended or failed. */
+async function later(ms: number, step: (() => Promise<void>) | undefined): Promise<void> {
   if (!step) return;
-  void delay(ms)
+  await delay(ms)
     .then(step)
     .catch((error: unknown) => recordBootError(errorText(error)));
 }

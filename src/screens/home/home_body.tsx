@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { laterStepsRun } from '../../boot';
 import { appTheme } from '../../theme';
 import { COLLECTION_RAIL, CollectionCard } from '../../widgets/cards/collection_card';
 import { CONTINUE_RAIL, ContinueCard } from '../../widgets/cards/continue_card';
@@ -10,10 +11,13 @@ import { openArchive, openPage } from '../../widgets/navigation';
 import type { PageContext } from '../../widgets/page_stack/page_context';
 import { usePageContext } from '../../widgets/page_stack/page_context';
 import { PosterRow, SeriesRail } from '../../widgets/rails';
+import { useValue } from '../../widgets/screen_state';
 import { SectionHeader } from '../../widgets/section_header';
 import { HistoryEntry } from '../account/open_account';
 import { ArchiveEntry } from '../archive/open_archive';
+import { DetailEntry } from '../detail/open_detail';
 import { CollectionsEntry } from '../lists/open_lists';
+import { usePreload } from '../screen_entry';
 import { SoonRow } from '../soon/open_soon_row';
 import { SoonEntry } from '../soon/open_soon_screen';
 import { MyListsEntry } from '../user_lists/open_user_lists';
@@ -190,6 +194,17 @@ function blockKeys(blocks: readonly HomeBlock[]): string[] {
   });
 }
 
+/**
+ * A poster's title page is the likeliest next step from home, and its code fetched, compiled and
+ * styled on the tap makes the first opening slow: it loads ahead once home's body is drawn and
+ * start-up's later steps have run, at an idle moment. Apart from the body, so the steps' end
+ * redraws nothing else.
+ */
+function TitlePageAhead() {
+  usePreload(DetailEntry, useValue(laterStepsRun), 0);
+  return null;
+}
+
 interface HomeBodyProps {
   blocks: HomeBlock[];
   state: _HomeScreenState;
@@ -215,6 +230,7 @@ export function HomeBody({ blocks, state, topBar }: HomeBodyProps) {
         <Block key={keys[index + 1]} block={block} state={state} />
       ))}
       <div className="home-end" />
+      <TitlePageAhead />
     </div>
   );
 }
