@@ -2,6 +2,7 @@ import type { JsonMap } from '../models/json';
 import { m, s } from '../models/readers';
 import { delay } from '../platform/clock';
 import { Session } from '../session';
+import type { ProfileCompletion, ProfileEdit } from './account_ops';
 import { CatalogueApi } from './catalogue';
 import { laterGroup } from './later';
 
@@ -53,22 +54,12 @@ export class AccountApi extends CatalogueApi {
   }
 
   /** Sends the values that are set; the site may hand out a new token. */
-  async completeProfile(profile: {
-    email: string;
-    name: string;
-    password: string;
-    username: string;
-  }): Promise<JsonMap> {
+  async completeProfile(profile: ProfileCompletion): Promise<JsonMap> {
     return (await later()).completeProfile(this, profile);
   }
 
   /** The answer as sent, whatever its "success"; a new token replaces the session's. */
-  async editProfile(profile: {
-    email: string;
-    name: string;
-    newEmail: string;
-    password: string;
-  }): Promise<JsonMap> {
+  async editProfile(profile: ProfileEdit): Promise<JsonMap> {
     return (await later()).editProfile(this, profile);
   }
 

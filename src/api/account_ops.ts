@@ -7,6 +7,22 @@ import { accepted, ifSet } from './refusal';
 
 // The account's operations past start-up, loaded with the screens that ask for them (api/later.ts).
 
+/** What the complete-profile page sends; empty values are left out. */
+export type ProfileCompletion = {
+  email: string;
+  name: string;
+  password: string;
+  username: string;
+};
+
+/** What the profile editor sends. */
+export type ProfileEdit = {
+  email: string;
+  name: string;
+  newEmail: string;
+  password: string;
+};
+
 /** Fills in the user id when the login answer had none. */
 export async function userInfo(api: ApiCore): Promise<JsonMap> {
   const answer = m(await api._get('/mobile/v2/userInfo'));
@@ -20,15 +36,7 @@ export async function dashboard(api: ApiCore): Promise<JsonMap> {
 }
 
 /** Sends the values that are set; the site may hand out a new token. */
-export async function completeProfile(
-  api: ApiCore,
-  profile: {
-    email: string;
-    name: string;
-    password: string;
-    username: string;
-  },
-): Promise<JsonMap> {
+export async function completeProfile(api: ApiCore, profile: ProfileCompletion): Promise<JsonMap> {
   const answer = m(
     await api._post('/mobile/v2/app_complete_profile', {
       user_token: api.userToken,
@@ -47,15 +55,7 @@ export async function completeProfile(
 }
 
 /** The answer as sent, whatever its "success"; a new token replaces the session's. */
-export async function editProfile(
-  api: ApiCore,
-  profile: {
-    email: string;
-    name: string;
-    newEmail: string;
-    password: string;
-  },
-): Promise<JsonMap> {
+export async function editProfile(api: ApiCore, profile: ProfileEdit): Promise<JsonMap> {
   const answer = m(
     await api._post('/mobile/v1/editUser', {
       id: Session.instance.userId,

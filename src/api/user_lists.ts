@@ -3,6 +3,7 @@ import type { JsonMap } from '../models/json';
 import type { PostCard } from '../models/post_card';
 import { laterGroup } from './later';
 import { SignInApi } from './sign_in';
+import type { ListChange } from './user_lists_ops';
 
 const later = laterGroup(() => import('./user_lists_ops'));
 
@@ -29,12 +30,7 @@ export class UserListsApi extends SignInApi {
     return (await later()).createList(this, name, description, isPrivate, filmIds);
   }
 
-  async updateList(list: {
-    id: number;
-    name: string;
-    description: string;
-    isPrivate: boolean;
-  }): Promise<string> {
+  async updateList(list: ListChange): Promise<string> {
     return (await later()).updateList(this, list);
   }
 

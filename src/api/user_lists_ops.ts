@@ -6,6 +6,14 @@ import { accepted } from './refusal';
 
 // The user's own lists and others' saved ones, loaded with the lists screens (api/later.ts).
 
+/** A list's new name, description and privacy. */
+export type ListChange = {
+  id: number;
+  name: string;
+  description: string;
+  isPrivate: boolean;
+};
+
 const flag = (on: boolean) => (on ? 1 : 0);
 const joined = (ids: readonly number[]) => ids.join(',');
 /** The site's sentence about a change it made; a refusal in a successful answer fails. */
@@ -50,15 +58,7 @@ export async function createList(
   );
 }
 
-export async function updateList(
-  api: ApiCore,
-  list: {
-    id: number;
-    name: string;
-    description: string;
-    isPrivate: boolean;
-  },
-): Promise<string> {
+export async function updateList(api: ApiCore, list: ListChange): Promise<string> {
   const body = {
     user_token: api.userToken,
     list_id: list.id,
