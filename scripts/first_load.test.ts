@@ -62,7 +62,7 @@ describe('the first load', () => {
   });
 
   it('carries the outlines of the icons home and the shell draw, not those of other screens', () => {
-    const glyphs = entry.filter((id) => id.includes('icon-glyph/')).map((id) => id.split('/').pop());
+    const glyphs = entry.filter((id) => /icon-(glyph|outline)\//.test(id)).map((id) => id.split('/').pop());
     expect(glyphs).toEqual(expect.arrayContaining(['home', 'search', 'play_arrow']));
     expect(glyphs).not.toContain('subtitles');
     expect(glyphs).not.toContain('error');

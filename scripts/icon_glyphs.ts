@@ -16,7 +16,10 @@ import { ICON_NAMES } from '../src/widgets/icon_names.ts';
 const TABLE_ID = 'virtual:icon-glyphs';
 /** One glyph's filled form, which the module adds to the table: `virtual:icon-glyph/<name>`. */
 const GLYPH_PREFIX = 'virtual:icon-glyph/';
-/** One glyph's outlined form: `virtual:icon-outline/<name>`. */
+/**
+ * One glyph in both forms, `virtual:icon-outline/<name>`: a module that may draw outlines imports this
+ * one alone, so an icon stays one module, and one small chunk, wherever a screen uses it both ways.
+ */
 const OUTLINE_PREFIX = 'virtual:icon-outline/';
 
 /** The font's em; the glyphs are drawn in a 960 × 960 box with the baseline at the bottom. */
@@ -151,20 +154,18 @@ export function iconGlyphsPlugin(): Plugin {
       if (!glyph) throw new Error(`no icon "${name}"`);
       const [filled, outlined] = glyph;
       const key = JSON.stringify(name);
-      if (!outline)
-        return `import table from '${TABLE_ID}';\n(table[${key}] ??= {}).filled = ${JSON.stringify(filled)};`;
-      // A glyph the same in both forms draws its filled path for the outline, which it brings first.
-      if (outlined === undefined)
-        return `import table from '${TABLE_ID}';\nimport '${GLYPH_PREFIX}${name}';\ntable[${key}].outlined = table[${key}].filled;`;
-      return `import table from '${TABLE_ID}';\n(table[${key}] ??= {}).outlined = ${JSON.stringify(outlined)};`;
+      const forms = outline
+        ? `{ filled: d, outlined: ${outlined === undefined ? 'd' : JSON.stringify(outlined)} }`
+        : '{ filled: d, ...table[key] }';
+      return `import table from '${TABLE_ID}';\nconst key = ${key};\nconst d = ${JSON.stringify(filled)};\ntable[key] = ${forms};`;
     },
     transform(code, id) {
       // The application's modules, and the test pages that draw its widgets with names of their own.
       if (!/\/(src|e2e\/pages)\/.*\.tsx?$/.test(id.split('?')[0]!)) return undefined;
       const names = namedIcons(code);
       if (names.length === 0) return undefined;
-      const prefixes = drawsOutlines(code) ? [GLYPH_PREFIX, OUTLINE_PREFIX] : [GLYPH_PREFIX];
-      const imports = names.flatMap((name) => prefixes.map((prefix) => `import '${prefix}${name}';`));
+      const prefix = drawsOutlines(code) ? OUTLINE_PREFIX : GLYPH_PREFIX;
+      const imports = names.map((name) => `import '${prefix}${name}';`);
       // On the first line, so the lines of the module stay where its source map puts them.
       return { code: imports.join('') + code, map: null };
     },
