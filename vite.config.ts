@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkUrlTxt } from './scripts/build_settings.ts';
+import { eagerCompilePlugin } from './scripts/compile_hints.ts';
 import { iconGlyphsPlugin } from './scripts/icon_glyphs.ts';
 
 // Build settings come from TORVALE_* environment variables (see README).
@@ -12,6 +13,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       iconGlyphsPlugin(),
+      // The player's code loads ahead of the tap on play; compiled as it loads, it does not hold the tap back.
+      eagerCompilePlugin(['src/screens/player/player_screen.tsx']),
       // The offline start: a service worker that precaches the application shell, registered by
       // the offline-shell capability after start-up. A new build waits until every window of the
       // old one has closed, so it takes over at the next start; the site (its REST interface, media
