@@ -5,7 +5,8 @@ export const HOME_LOOPS = ['home-dot-fill'];
 
 /**
  * Waits until every finite animation and transition on the page has ended and every picture in
- * view has arrived. `looping` names CSS animations that start again on their own and are not waited for.
+ * view has arrived. A picture under a hidden tab is not in view, though the tab keeps its layout:
+ * a lazy one never loads there. `looping` names CSS animations that start again on their own and are not waited for.
  */
 export async function settled(page: Page, looping: readonly string[] = []): Promise<void> {
   await page.waitForFunction((names) => {
@@ -19,6 +20,7 @@ export async function settled(page: Page, looping: readonly string[] = []): Prom
       );
     if (still) return false;
     return [...document.images].every((img) => {
+      if (!img.checkVisibility()) return true;
       const box = img.getBoundingClientRect();
       const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       return !inView || img.complete;
