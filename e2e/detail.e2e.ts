@@ -48,7 +48,7 @@ beforeAll(async () => {
 });
 
 describe('title page', () => {
-  it('opens the first title from home without waiting for its code, which home loaded ahead', async () => {
+  it('opens the first title from home in steps, its code loaded ahead by home', async () => {
     // The code's file is fetched ahead; importing it here resolves once it has run in the page (a
     // text, so the test runner leaves the import alone).
     const code = await page.waitForFunction(() =>
@@ -59,17 +59,34 @@ describe('title page', () => {
     );
     await page.evaluate(`import(${JSON.stringify(await code.jsonValue())}).then(() => undefined)`);
     await page.evaluate(() => {
+      const marks = document.documentElement.dataset;
+      // Last to hear of the tap: whatever the tap's own task draws is drawn by then.
+      addEventListener(
+        'click',
+        () => {
+          marks.drawnInTap = String(document.querySelector('[data-testid="detail-loading"]') !== null);
+        },
+        { once: true },
+      );
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="screen-code-loading"]')) {
-          document.documentElement.dataset.codeWaited = 'yes';
+        if (document.querySelector('[data-testid="screen-code-loading"]')) marks.codeWaited = 'yes';
+        if (marks.drawnWithHeader === undefined && document.querySelector('[data-testid="detail-header"]')) {
+          const episodes = document.querySelector('[data-testid="anchor-episodesKey"]');
+          marks.drawnWithHeader = String(episodes?.childElementCount ?? 0);
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
     const rail = page.getByTestId('home-films');
     await rail.scrollIntoViewIfNeeded();
     await rail.getByTestId('poster-card').first().click();
-    await detail().getByTestId('detail-header').waitFor();
-    expect(await page.evaluate(() => document.documentElement.dataset.codeWaited)).toBeUndefined();
+    await detail().getByTestId('quality-row').first().waitFor();
+    // No spinner for the code; the page is drawn after the tap's own task, its header a frame
+    // before the qualities.
+    const marks = await page.evaluate(() => {
+      const { codeWaited, drawnInTap, drawnWithHeader } = document.documentElement.dataset;
+      return { codeWaited, drawnInTap, drawnWithHeader };
+    });
+    expect(marks).toEqual({ codeWaited: undefined, drawnInTap: 'false', drawnWithHeader: '0' });
     await back();
   });
 

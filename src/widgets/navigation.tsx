@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import type { Filters, ListCard } from '../models';
 import type { PlayRequest } from '../models/play_request';
 import type { PageContext } from './page_stack/page_context';
@@ -28,9 +28,12 @@ export function openPage<T>(context: PageContext, page: ReactNode): Promise<T | 
   return context.navigator.push<T>(() => page);
 }
 
-/** Opens the detail page of a title; does not wait for it. */
+/**
+ * Opens the detail page of a title; does not wait for it. The page's first drawing would make the
+ * tap's own task long on a slow phone: as a transition it is drawn in slices after the tap.
+ */
 export function openDetail(context: PageContext, id: number): void {
-  void openPage(context, screens().detail(id));
+  startTransition(() => void openPage(context, screens().detail(id)));
 }
 
 /** Opens the portrait-poster archive for `filters`; does not wait for it. */

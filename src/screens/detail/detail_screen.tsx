@@ -59,9 +59,13 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
   const collection = showsCollection(detail) ? detail.collection : undefined;
   const series = detail.isSeries;
   usePreload(playerCode, true, PLAYER_AFTER_MS);
-  // The header and the episodes come first; each section below takes a frame of its own, since the
-  // whole page laid out together makes one long frame on a slow phone.
-  const later = usePartsFrameByFrame([
+  // The header comes first, then the episodes or the qualities, then each section below, each in
+  // a frame of its own: the whole page laid out together makes one long frame on a slow phone, and
+  // the first opening lays out text in sizes and weights never drawn before.
+  const [episodes, ...later] = usePartsFrameByFrame([
+    <Fragment key="episodes">
+      {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
+    </Fragment>,
     <Fragment key="about">
       <SecTitle anchor={anchor('aboutKey')} title="معرفی" testId="anchor-aboutKey" />
       <Card>
@@ -129,7 +133,7 @@ function DetailPage({ state, detail }: { state: _DetailScreenState; detail: Film
           onTap={(key) => void state._jumpTo(key)}
         />
         <section className="detail-episodes" ref={anchor('episodesKey')} data-testid="anchor-episodesKey">
-          {series ? <SeriesBox state={state} detail={detail} /> : <FilmBox state={state} detail={detail} />}
+          {episodes}
         </section>
         {later}
         <div className="detail-end" />
