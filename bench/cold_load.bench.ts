@@ -27,6 +27,8 @@ interface Load {
   rail: number;
   /** Bytes of the font files fetched, by file name. */
   fonts: Map<string, number>;
+  /** Bytes of the scripts fetched. */
+  scripts: number;
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
@@ -44,11 +46,13 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   };
   let railDrawn = false;
   const fontFiles = new Map<string, string>();
+  const scriptIds = new Set<string>();
   cdp.on(
     'Network.responseReceived',
     (event: { requestId: string; type: string; response: { url: string } }) => {
       if (event.type === 'Font')
         fontFiles.set(event.requestId, new URL(event.response.url).pathname.split('/').pop() ?? '');
+      if (event.type === 'Script') scriptIds.add(event.requestId);
     },
   );
   cdp.on('Network.dataReceived', (event) => count(event, false));
@@ -59,10 +63,15 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const rail = (await page.evaluate('window.benchRail')) as number;
   await context.close();
   const fonts = new Map([...fontFiles].map(([id, name]) => [name, received.get(id) ?? 0]));
-  return { bytes: [...received.values()].reduce((a, b) => a + b, 0), requests: received.size, rail, fonts };
+  const scripts = sum([...scriptIds].map((id) => received.get(id) ?? 0));
+  return { bytes: sum(received.values()), requests: received.size, rail, fonts, scripts };
 }
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
+/** A part's bytes and its share of the whole load's. */
+const share = (part: number, whole: number) =>
+  `${kb(part)} (${Math.round((part / whole) * 100)} % of that load)`;
 
 export async function run(): Promise<string[]> {
   return withBenchApp('cold', async ({ url, browser }) => {
@@ -70,12 +79,12 @@ export async function run(): Promise<string[]> {
     for (let k = 0; k < RUNS; k++) loads.push(await coldLoad(browser, `${url}/`));
     const bytes = median(loads.map((l) => l.bytes));
     const middle = loads.find((l) => l.bytes === bytes) ?? loads[0]!;
-    const fontBytes = [...middle.fonts.values()].reduce((a, b) => a + b, 0);
     const files = [...middle.fonts].map(([name, size]) => `${name} ${kb(size)}`).join(', ');
     return [
       `cold load at 6.4 Mbit/s and 150 ms latency, median of ${RUNS}: ${kb(bytes)} in ${median(loads.map((l) => l.requests))} requests until the first home rail, drawn at ${Math.round(median(loads.map((l) => l.rail)))} ms`,
       `  ${(bytes / BUDGET_BYTES).toFixed(2)}× the ${kb(BUDGET_BYTES)} budget; reference (whole icon font, nothing compressed) 6.1 MB: ${(bytes / REFERENCE_BYTES).toFixed(3)}× of it`,
-      `  fonts ${kb(fontBytes)} (${Math.round((fontBytes / middle.bytes) * 100)} % of that load): ${files || 'none'}`,
+      `  fonts ${share(sum(middle.fonts.values()), middle.bytes)}: ${files || 'none'}`,
+      `  scripts ${share(middle.scripts, middle.bytes)}`,
     ];
   });
 }
