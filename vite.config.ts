@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { brotliTwinsPlugin } from './scripts/brotli_twins.ts';
 import { checkUrlTxt } from './scripts/build_settings.ts';
 import { eagerCompilePlugin } from './scripts/compile_hints.ts';
 import { iconGlyphsPlugin } from './scripts/icon_glyphs.ts';
@@ -37,6 +38,8 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      // The demo site's brotli forms of the text files; last, so the service worker has one too.
+      brotliTwinsPlugin(),
     ],
     envPrefix: 'TORVALE_',
     build: {

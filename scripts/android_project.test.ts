@@ -133,4 +133,13 @@ describe('npm run android on a clean clone', () => {
     expect(bundle).toContain('index.html');
     for (const file of bundle) expect(read(`${main}/assets/public/${file}`), file).toBe(read(`dist/${file}`));
   });
+
+  it('leaves the brotli twins, which only a web server sends, out of the package', () => {
+    const packaged = readdirSync(join(clone, main, 'assets', 'public'), {
+      recursive: true,
+      encoding: 'utf8',
+    });
+    expect(packaged).toContain('index.html');
+    expect(packaged.filter((file) => file.endsWith('.br'))).toEqual([]);
+  });
 });
