@@ -18,10 +18,10 @@ interface Shown<P> {
 
 /**
  * A screen whose code loads when it is first drawn, with a spinner in its place meanwhile, or
- * earlier when asked to preload. Not React's lazy: a suspended screen is revealed no sooner than 300 ms after its fallback, which
- * would hold back every first opening by that much. A group's open_* entry makes its screens'
- * entries with it, and the rest of the application imports only those, so the group stays out of
- * the first load.
+ * earlier when asked to preload. Not React's lazy: a suspended screen is revealed no sooner than
+ * 300 ms after its fallback, which would hold back every first opening by that much. A group's
+ * open_* entry makes its screens' entries with it, and the rest of the application imports only
+ * those, so the group stays out of the first load.
  */
 export function screenEntry<P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> {
   const code = codeLoader(load);
